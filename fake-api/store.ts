@@ -1,0 +1,12 @@
+import * as appFixtures from './fixtures/app';
+
+/** The stand-in API's in-memory state. `reset` puts the seeded fixtures back. */
+export class FakeStore {
+  exams = structuredClone(appFixtures.exams);
+  settings = structuredClone(appFixtures.settings);
+
+  reset(): void {
+    const fresh = new FakeStore();
+    Object.assign(this, fresh);
+  }
+}

@@ -1,0 +1,2 @@
+export * from './scale';
+export { useScale } from './useScale';
