@@ -65,8 +65,8 @@ describe('generateRandomString', () => {
   it('draws again for bytes past the last whole set of 62, so no character is favoured', () => {
     // 248 and above would favour the first 8 characters; they must be skipped.
     const bytes = [248, 255, 0, 61, 62, 247];
-    vi.spyOn(crypto, 'getRandomValues').mockImplementation(<T extends ArrayBufferView | null>(array: T) => {
-      const view = array as unknown as Uint8Array;
+    vi.spyOn(crypto, 'getRandomValues').mockImplementation((array) => {
+      const view = array as Uint8Array;
       view.fill(0);
       view.set(bytes.slice(0, view.length));
       return array;
