@@ -1,5 +1,5 @@
 import { AppController, appProvider } from '../../app/controller/app_controller';
-import { Container, overrideWith, type Ref } from '../../core/state';
+import { Container, type Override, overrideWith, type Ref } from '../../core/state';
 import { MemoryCredentialStore } from '../../platform/credential_store';
 import { installDeviceStores } from '../../platform/device_stores';
 import { MemoryKeyValueStore } from '../../platform/key_value_store';
@@ -25,7 +25,8 @@ export interface ApiHarness {
   readonly app: () => RecordingAppController;
 }
 
-export function apiHarness(): ApiHarness {
+/** A fresh container over in-memory stores; `overrides` replace the defaults. */
+export function apiHarness(overrides: readonly Override[] = []): ApiHarness {
   const credentials = new MemoryCredentialStore();
   installDeviceStores({ plain: new MemoryKeyValueStore(), credentials });
   const snacks: string[] = [];
@@ -34,6 +35,7 @@ export function apiHarness(): ApiHarness {
     overrides: [
       overrideWith(apiClientProvider, (ref) => new RestClient(ref, TEST_API)),
       overrideWith(appProvider, (ref) => new RecordingAppController(ref)),
+      ...overrides,
     ],
   });
   const ref: Ref = {
