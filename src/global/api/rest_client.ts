@@ -6,7 +6,7 @@ import axios, {
 } from 'axios';
 import axiosRetry from 'axios-retry';
 import { appProvider } from '../../app/controller/app_controller';
-import { config } from '../../config';
+import { apiRoot, config } from '../../config';
 import { isJsonObject } from '../../core/json/reader';
 import { derivedProvider, type Ref } from '../../core/state';
 import { showSnackBar } from '../overlay/overlay';
@@ -121,7 +121,7 @@ export class RestClient {
   readonly http: AxiosInstance;
 
   constructor(ref: Ref, baseAddress: string = config.apiBaseAddress) {
-    const root = `${baseAddress.replace(/\/+$/, '')}/api/`;
+    const root = apiRoot(baseAddress);
     this.http = axios.create({
       timeout: RECEIVE_TIMEOUT_MS,
       responseType: 'text',
