@@ -75,6 +75,8 @@ export interface AppTheme {
   readonly progressIndicator: string;
   readonly tabBar: string;
   readonly bottomSheet: string;
+  /** The bright band of the loading shimmer, over the background colour. */
+  readonly shimmerHighlight: string;
   readonly textTheme: typeof ThemeVariables.textTheme;
 }
 
@@ -107,6 +109,7 @@ function buildTheme(mode: ThemeMode): AppTheme {
     progressIndicator: light ? 'FF132E79' : 'FF2149B8',
     tabBar: light ? 'FF132E79' : 'FF219985',
     bottomSheet: light ? 'FFF7F7F7' : 'FF262A34',
+    shimmerHighlight: light ? '06546081' : 'FFFFFFFF',
     textTheme: ThemeVariables.textTheme,
   };
 }
@@ -152,6 +155,7 @@ export function themeVariables(theme: AppTheme): Record<string, string> {
     '--t-progress': c(theme.progressIndicator),
     '--t-tab': c(theme.tabBar),
     '--t-sheet': c(theme.bottomSheet),
+    '--t-shimmer-highlight': c(theme.shimmerHighlight),
     '--t-icon': c(theme.colorScheme.onSurfaceVariant),
     '--t-text': c(theme.colorScheme.onSurface),
   });
