@@ -17,5 +17,7 @@ export default defineConfig({
     include: ['src/**/*.test.{ts,tsx}', 'fake-api/**/*.test.ts', 'scripts/**/*.test.ts'],
     css: { modules: { classNameStrategy: 'non-scoped' } },
     restoreMocks: true,
+    // The colour library's files import each other without extensions, which Node alone cannot load.
+    server: { deps: { inline: ['@material/material-color-utilities'] } },
   },
 });

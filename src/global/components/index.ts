@@ -1,0 +1,6 @@
+export * from './badges';
+export * from './cards';
+export * from './content_language';
+export * from './dialogs';
+export * from './modal';
+export * from './sheets';

@@ -1,0 +1,144 @@
+import * as Dialog from '@radix-ui/react-dialog';
+import { createContext, type ReactNode, useContext, useSyncExternalStore } from 'react';
+import { Drawer } from 'vaul';
+import styles from './modal.module.css';
+
+/**
+ * Opening and closing the app's dialogs and bottom sheets. A caller opens a frame with `showAppDialog` or
+ * `showAppBottomSheet` and gets `close`; the frames never close themselves, so each action that should
+ * end the frame calls `close`. The back action (Escape, or the app's back handling through
+ * `closeTopModal`) and a tap on the barrier close the top frame unless it was opened as not dismissible.
+ */
+
+export interface ModalOptions {
+  /** Default true: the barrier and the back action close the frame. */
+  dismissible?: boolean;
+}
+
+export interface ModalHandle {
+  close(): void;
+  /** Settles when the frame has closed, however it was closed. */
+  readonly closed: Promise<void>;
+}
+
+type Build = (close: () => void) => ReactNode;
+
+interface Entry {
+  readonly id: number;
+  readonly kind: 'dialog' | 'sheet';
+  readonly build: Build;
+  readonly dismissible: boolean;
+  readonly close: () => void;
+}
+
+let entries: readonly Entry[] = [];
+let nextId = 0;
+const listeners = new Set<() => void>();
+const emit = () => {
+  for (const l of listeners) l();
+};
+
+function open(kind: Entry['kind'], build: Build, options?: ModalOptions): ModalHandle {
+  const id = ++nextId;
+  let settle!: () => void;
+  const closed = new Promise<void>((resolve) => {
+    settle = resolve;
+  });
+  const close = () => {
+    if (!entries.some((e) => e.id === id)) return;
+    entries = entries.filter((e) => e.id !== id);
+    emit();
+    settle();
+  };
+  entries = [...entries, { id, kind, build, dismissible: options?.dismissible ?? true, close }];
+  emit();
+  return { close, closed };
+}
+
+export const showAppDialog = (build: Build, options?: ModalOptions): ModalHandle =>
+  open('dialog', build, options);
+
+export const showAppBottomSheet = (build: Build, options?: ModalOptions): ModalHandle =>
+  open('sheet', build, options);
+
+/** The back action: closes the top frame when it allows it. True when a frame was open (handled). */
+export function closeTopModal(): boolean {
+  const top = entries.at(-1);
+  if (!top) return false;
+  if (top.dismissible) top.close();
+  return true;
+}
+
+export const openModalCount = (): number => entries.length;
+
+/** Closes every open frame, dismissible or not (logout, an exam switch, tests). */
+export function closeAllModals(): void {
+  for (const entry of [...entries].reverse()) entry.close();
+}
+
+const InModal = createContext(false);
+
+/** A frame's title: the dialog's accessible name inside a frame, a plain heading elsewhere. */
+export function FrameTitle({ className, children }: { className?: string; children: ReactNode }) {
+  const inModal = useContext(InModal);
+  if (inModal) {
+    return (
+      <Dialog.Title asChild>
+        <h2 className={className}>{children}</h2>
+      </Dialog.Title>
+    );
+  }
+  return <h2 className={className}>{children}</h2>;
+}
+
+const subscribe = (l: () => void) => {
+  listeners.add(l);
+  return () => listeners.delete(l);
+};
+const snapshot = () => entries;
+
+/** Draws the open frames; mounted once by the root view, inside the provider scope. */
+export function ModalHost() {
+  const open = useSyncExternalStore(subscribe, snapshot, snapshot);
+  return (
+    <InModal.Provider value>
+      {open.map((entry) =>
+        entry.kind === 'dialog' ? (
+          <DialogFrame key={entry.id} entry={entry} />
+        ) : (
+          <SheetFrame key={entry.id} entry={entry} />
+        ),
+      )}
+    </InModal.Provider>
+  );
+}
+
+function DialogFrame({ entry }: { entry: Entry }) {
+  return (
+    <Dialog.Root open onOpenChange={(o) => !o && entry.dismissible && entry.close()}>
+      <Dialog.Portal>
+        <Dialog.Overlay className={styles.barrier} />
+        <Dialog.Content className={styles.dialog} aria-describedby={undefined}>
+          {entry.build(entry.close)}
+        </Dialog.Content>
+      </Dialog.Portal>
+    </Dialog.Root>
+  );
+}
+
+function SheetFrame({ entry }: { entry: Entry }) {
+  return (
+    <Drawer.Root
+      open
+      dismissible={entry.dismissible}
+      onOpenChange={(o) => !o && entry.dismissible && entry.close()}
+    >
+      <Drawer.Portal>
+        <Drawer.Overlay className={styles.barrier} />
+        <Drawer.Content className={styles.sheet} aria-describedby={undefined}>
+          {entry.build(entry.close)}
+        </Drawer.Content>
+      </Drawer.Portal>
+    </Drawer.Root>
+  );
+}

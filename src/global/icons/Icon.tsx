@@ -1,0 +1,31 @@
+import type { CSSProperties } from 'react';
+import { type IconName, iconShape } from './icons';
+
+export interface IconProps {
+  name: IconName;
+  /** A CSS length; default 24px. */
+  size?: string;
+  /** A CSS colour; default the surrounding text colour. */
+  color?: string;
+  /** Read out by screen readers; without it the icon is decoration. */
+  label?: string;
+  className?: string;
+}
+
+export function Icon({ name, size = '24px', color, label, className }: IconProps) {
+  const { viewBox, body } = iconShape(name);
+  const style: CSSProperties = { width: size, height: size, flex: 'none', fill: color ?? 'currentColor' };
+  return (
+    <svg
+      viewBox={viewBox}
+      style={style}
+      className={className}
+      role={label ? 'img' : undefined}
+      aria-label={label}
+      aria-hidden={label ? undefined : true}
+      data-icon={name}
+      // biome-ignore lint/security/noDangerouslySetInnerHtml: build-time markup of the icon set's own files, never outside input
+      dangerouslySetInnerHTML={{ __html: body }}
+    />
+  );
+}

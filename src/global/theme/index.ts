@@ -1,0 +1,3 @@
+export * from './argb';
+export * from './palette';
+export * from './theme';
