@@ -99,7 +99,6 @@ export function sanitizeHtml(html: string): string {
     USE_PROFILES: { html: true },
     FORBID_TAGS: FORBIDDEN_TAGS,
     FORBID_ATTR: FORBIDDEN_ATTRIBUTES,
-    ALLOWED_URI_REGEXP: /^(?:(?:https?|mailto):|#)/i,
     ALLOW_DATA_ATTR: false,
   });
 }
