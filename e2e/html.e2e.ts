@@ -98,4 +98,22 @@ test('the app policy blocks inline handlers and lets the renderer work', async (
     .poll(() => page.evaluate(() => window.__violations.some((v) => v.startsWith('script-src'))))
     .toBe(true);
   expect(await page.evaluate(() => window.__hits)).toEqual([]);
+
+  // Real fragments lay out as the style table says.
+  const fragment = page.locator('[data-fragment="default"]');
+  const tableBox = await fragment.locator('.tableBox, [class*="tableBox"]').boundingBox();
+  const column = await page.locator('#fragments').boundingBox();
+  // The table's box spans its text column (less the fragment's side margins of 5 each).
+  expect(tableBox?.width).toBeCloseTo((column?.width ?? 0) - 10, 0);
+  const header = fragment.getByText('Year', { exact: true }).locator('xpath=..');
+  await expect(header).toHaveCSS('border-right-style', 'none');
+  await expect(header).toHaveCSS('font-weight', '700');
+  await expect(fragment.getByText('2019', { exact: true }).locator('xpath=..')).toHaveCSS(
+    'border-right-style',
+    'solid',
+  );
+  await expect(fragment.getByText('240')).toHaveCSS('color', 'rgb(76, 175, 80)');
+  await expect(fragment.getByText('Option A')).toHaveCSS('font-size', '17px');
+  await expect(page.getByText('Read the instructions.')).toHaveCSS('font-size', '16px');
+  await page.locator('#fragments').screenshot({ path: 'test-results/html-fragments.png' });
 });

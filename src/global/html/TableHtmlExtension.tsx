@@ -9,7 +9,7 @@ import { type CSSProperties, Fragment, type JSX } from 'react';
 import styles from './HtmlComponent.module.css';
 import {
   cellAlignment,
-  cssTrack,
+  gridTemplate,
   type HorizontalAlignment,
   type LayoutCell,
   type LayoutRow,
@@ -99,7 +99,7 @@ function renderTable(table: Element, options: HTMLReactParserOptions): JSX.Eleme
   if (!layout) return <Fragment />;
   const flexible = layout.columns.some((t) => t.kind === 'flex');
   const gridStyle: CSSProperties = {
-    gridTemplateColumns: layout.columns.map(cssTrack).join(' '),
+    gridTemplateColumns: gridTemplate(layout.columns),
     gridTemplateRows: `repeat(${layout.rowCount}, auto)`,
     ...inlineStyle(table),
   };

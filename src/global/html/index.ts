@@ -4,6 +4,7 @@ export { TableHtmlExtension } from './TableHtmlExtension';
 export {
   cellAlignment,
   columnTrack,
+  gridTemplate,
   layoutCells,
   MAX_COLUMNS,
   MAX_SPAN,

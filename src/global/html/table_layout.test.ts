@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import {
   cellAlignment,
   columnTrack,
+  gridTemplate,
   type LayoutRow,
   layoutCells,
   MAX_COLUMNS,
@@ -145,6 +146,40 @@ describe('column tracks', () => {
     [undefined, { kind: 'content' }],
   ])('width %j', (width, track) => {
     expect(columnTrack(width)).toEqual(track);
+  });
+});
+
+describe('grid template', () => {
+  it.each([
+    [
+      [
+        { kind: 'flex', weight: 0.5 },
+        { kind: 'flex', weight: 0.5 },
+        { kind: 'fixed', px: 100 },
+      ],
+      '0.5fr 0.5fr 100px',
+    ],
+    // A lone 20% column still takes all the width the fixed one leaves.
+    [
+      [
+        { kind: 'flex', weight: 0.2 },
+        { kind: 'fixed', px: 100 },
+      ],
+      '1fr 100px',
+    ],
+    [
+      [{ kind: 'flex', weight: 0.1 }, { kind: 'flex', weight: 0.3 }, { kind: 'content' }],
+      '0.25fr 0.75fr auto',
+    ],
+    [
+      [
+        { kind: 'flex', weight: 2 },
+        { kind: 'flex', weight: 1 },
+      ],
+      '2fr 1fr',
+    ],
+  ] as const)('%j', (tracks, css) => {
+    expect(gridTemplate(tracks)).toBe(css);
   });
 });
 

@@ -182,14 +182,15 @@ export function cellAlignment(
   return { vertical, horizontal };
 }
 
-/** A track as a CSS grid track size. */
-export function cssTrack(track: Track): string {
-  switch (track.kind) {
-    case 'fixed':
-      return `${track.px}px`;
-    case 'flex':
-      return `${track.weight}fr`;
-    case 'content':
-      return 'auto';
-  }
+/**
+ * The column tracks as a CSS `grid-template-columns` value. Flexible tracks share all the width left
+ * after the others in proportion to their weights; CSS grid leaves part of it empty when the weights
+ * add up to less than 1, so such weights are scaled up to a sum of 1.
+ */
+export function gridTemplate(tracks: readonly Track[]): string {
+  const total = tracks.reduce((sum, t) => (t.kind === 'flex' ? sum + t.weight : sum), 0);
+  const scale = total > 0 && total < 1 ? 1 / total : 1;
+  return tracks
+    .map((t) => (t.kind === 'fixed' ? `${t.px}px` : t.kind === 'flex' ? `${t.weight * scale}fr` : 'auto'))
+    .join(' ');
 }
