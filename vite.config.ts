@@ -1,8 +1,34 @@
 import react from '@vitejs/plugin-react';
+import type { Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
+import { contentSecurityPolicy, cspSettingsFromEnv } from './src/global/html/csp';
+
+/**
+ * Writes the Content-Security-Policy into the built index.html as its first head element. Build only:
+ * the dev server relies on inline scripts for hot reloading.
+ */
+function contentSecurityPolicyMeta(): Plugin {
+  let policy = '';
+  return {
+    name: 'vestaro-content-security-policy',
+    apply: 'build',
+    configResolved(resolved) {
+      policy = contentSecurityPolicy(cspSettingsFromEnv(resolved.env));
+    },
+    transformIndexHtml() {
+      return [
+        {
+          tag: 'meta',
+          attrs: { 'http-equiv': 'Content-Security-Policy', content: policy },
+          injectTo: 'head-prepend',
+        },
+      ];
+    },
+  };
+}
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), contentSecurityPolicyMeta()],
   build: {
     target: 'es2022',
     sourcemap: false,

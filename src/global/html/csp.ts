@@ -1,0 +1,66 @@
+/**
+ * The app's Content-Security-Policy. Vite writes it into index.html at build time (see vite.config.ts),
+ * from the same VITE_* settings as src/config.ts: scripts only from the app's own origin and never
+ * inline, calls only to the app, the API and the web site, pictures over http(s) (and the app's own
+ * blob/data pictures), no plug-ins, frames only from the app.
+ */
+
+export interface CspSettings {
+  /** Scheme and host of the API. */
+  readonly apiBaseAddress: string;
+  /** The web site whose posts feed the current affairs. */
+  readonly webSiteAddress: string;
+}
+
+/** The fallbacks of src/config.ts; a unit test keeps the two in step. */
+const DEFAULTS: CspSettings = {
+  apiBaseAddress: 'http://127.0.0.1:8787',
+  webSiteAddress: 'http://127.0.0.1:8788',
+};
+
+function setting(env: Record<string, unknown>, name: string, fallback: string): string {
+  const value = env[name];
+  return typeof value === 'string' && value.trim() !== '' ? value.trim() : fallback;
+}
+
+/** Reads the settings the way src/config.ts does. */
+export function cspSettingsFromEnv(env: Record<string, unknown>): CspSettings {
+  return {
+    apiBaseAddress: setting(env, 'VITE_API_BASE', DEFAULTS.apiBaseAddress),
+    webSiteAddress: setting(env, 'VITE_WEB_SITE', DEFAULTS.webSiteAddress),
+  };
+}
+
+function originOf(address: string, name: string): string {
+  let url: URL;
+  try {
+    url = new URL(address);
+  } catch {
+    throw new Error(`${name} is not an absolute address: ${address}`);
+  }
+  if (url.protocol !== 'http:' && url.protocol !== 'https:') {
+    throw new Error(`${name} must be an http or https address: ${address}`);
+  }
+  return url.origin;
+}
+
+export function contentSecurityPolicy(settings: CspSettings): string {
+  const connect = new Set([
+    "'self'",
+    originOf(settings.apiBaseAddress, 'The API address'),
+    originOf(settings.webSiteAddress, 'The web site address'),
+  ]);
+  const directives: [string, ...string[]][] = [
+    ['default-src', "'self'"],
+    ['script-src', "'self'"],
+    // Style attributes of server HTML and the style elements some UI libraries insert at run time.
+    ['style-src', "'self'", "'unsafe-inline'"],
+    ['img-src', "'self'", 'http:', 'https:', 'data:', 'blob:'],
+    ['font-src', "'self'", 'data:'],
+    ['connect-src', ...connect],
+    ['object-src', "'none'"],
+    ['base-uri', "'self'"],
+    ['form-action', "'self'"],
+  ];
+  return directives.map((d) => d.join(' ')).join('; ');
+}

@@ -1,0 +1,122 @@
+import { describe, expect, it } from 'vitest';
+import { XSS_VECTORS } from '../../../e2e/fixtures/html/xss_vectors';
+import { removeWidthHeightAttributes, sanitizeHtml } from './sanitize';
+
+const DANGEROUS_TAGS = new Set([
+  'script',
+  'style',
+  'iframe',
+  'frame',
+  'object',
+  'embed',
+  'form',
+  'input',
+  'button',
+  'base',
+  'meta',
+  'link',
+  'template',
+  'noscript',
+  'svg',
+  'math',
+]);
+const SCRIPT_URL = /^(?:javascript|vbscript|data):/i;
+
+/** Everything in a sanitised fragment, parsed again as a browser would, that could run or fetch code. */
+function unsafeParts(html: string): string[] {
+  const doc = new DOMParser().parseFromString(`<body>${html}</body>`, 'text/html');
+  const found: string[] = [];
+  for (const el of Array.from(doc.body.querySelectorAll('*'))) {
+    const tag = el.tagName.toLowerCase();
+    if (DANGEROUS_TAGS.has(tag)) found.push(`<${tag}>`);
+    for (const attr of Array.from(el.attributes)) {
+      // Browsers ignore ASCII whitespace and control characters in a URL's scheme.
+      const value = attr.value.replace(/[\s\p{Cc}]/gu, '');
+      if (attr.name.startsWith('on')) found.push(`${tag}[${attr.name}]`);
+      if (SCRIPT_URL.test(value)) found.push(`${tag}[${attr.name}=${value}]`);
+      if (attr.name === 'style' && /url\s*\(/i.test(value)) found.push(`${tag}[style url]`);
+      if ((attr.name === 'id' || attr.name === 'name') && attr.value in document) {
+        found.push(`${tag}[${attr.name}=${attr.value}] clobbers document`);
+      }
+    }
+  }
+  return found;
+}
+
+describe('hostile fragments', () => {
+  it.each(XSS_VECTORS)('$name', ({ html }) => {
+    const once = sanitizeHtml(html);
+    expect(unsafeParts(once)).toEqual([]);
+    expect(sanitizeHtml(once)).toBe(once);
+  });
+
+  it('the checker itself sees the faults it looks for', () => {
+    expect(unsafeParts('<a href=" java\tscript:x()">a</a><img onerror="x()"><svg></svg>')).toHaveLength(3);
+  });
+});
+
+describe('what survives', () => {
+  it.each([
+    [
+      'https link',
+      '<a href="https://site.test/a?b=1">x</a>',
+      '<a href="https://site.test/a?b=1" rel="noopener noreferrer">x</a>',
+    ],
+    [
+      'mailto link',
+      '<a href="mailto:help@site.test">x</a>',
+      '<a href="mailto:help@site.test" rel="noopener noreferrer">x</a>',
+    ],
+    [
+      'anchor',
+      '<a href="#part-2" target="_blank">x</a>',
+      '<a href="#part-2" rel="noopener noreferrer">x</a>',
+    ],
+    ['relative link loses its address', '<a href="/login">x</a>', '<a>x</a>'],
+    ['ftp link loses its address', '<a href="ftp://site.test/f">x</a>', '<a>x</a>'],
+    [
+      'http picture',
+      '<img src="http://pics.test/a.png" alt="a">',
+      '<img src="http://pics.test/a.png" alt="a">',
+    ],
+    ['relative picture is dropped', '<p>a<img src="/a.png">b</p>', '<p>ab</p>'],
+    ['protocol-relative picture is dropped', '<img src="//pics.test/a.png">', ''],
+    ['inline style', '<td style="text-align:right">1</td>', '1'],
+    [
+      'table with spans and styles',
+      '<table><colgroup><col span="2" width="50%"></colgroup><tr><td colspan="2" style="text-align:right" class="red-color">1</td></tr></table>',
+      '<table><colgroup><col span="2" width="50%"></colgroup><tbody><tr><td colspan="2" style="text-align:right" class="red-color">1</td></tr></tbody></table>',
+    ],
+    ['Hindi text', '<p lang="hi">भारत का संविधान</p>', '<p lang="hi">भारत का संविधान</p>'],
+  ])('%s', (_name, html, expected) => {
+    expect(sanitizeHtml(html)).toBe(expected);
+  });
+});
+
+describe('removeWidthHeightAttributes', () => {
+  it.each([
+    [
+      'double-quoted size and style go',
+      '<img src="a.png" width="300" style="float:left" height="200">',
+      '<img src="a.png" >',
+    ],
+    [
+      'single-quoted values stay',
+      "<img src='a.png' width='300' height='200'>",
+      "<img src='a.png' width='300' height='200'>",
+    ],
+    ['an image without them stays', '<img src="a.png" alt="x">', '<img src="a.png" alt="x">'],
+    [
+      'other tags keep theirs',
+      '<td width="30" style="color:red">x</td>',
+      '<td width="30" style="color:red">x</td>',
+    ],
+    [
+      'every image of the fragment',
+      '<img width="1" src="a"><p style="x">p</p><img height="2" src="b">',
+      '<img src="a"><p style="x">p</p><img src="b">',
+    ],
+  ])('%s', (_name, html, expected) => {
+    expect(removeWidthHeightAttributes(html)).toBe(expected);
+  });
+});

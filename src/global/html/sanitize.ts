@@ -1,0 +1,115 @@
+import DOMPurify from 'dompurify';
+
+/**
+ * Server HTML is cleaned here, and only here, before anything draws it.
+ *
+ * What survives: HTML elements (no SVG or MathML), no scripts, styles, frames, embedded objects, forms or
+ * media; no event-handler attributes; links only to http, https, mailto or an anchor in the same
+ * fragment; pictures only from http or https. Inline `style` attributes stay (tables rely on them) unless
+ * they could fetch something.
+ */
+
+const FORBIDDEN_TAGS = [
+  'style',
+  'iframe',
+  'frame',
+  'frameset',
+  'object',
+  'embed',
+  'form',
+  'input',
+  'button',
+  'textarea',
+  'select',
+  'option',
+  'link',
+  'meta',
+  'base',
+  'template',
+  'noscript',
+  'audio',
+  'video',
+  'source',
+  'track',
+  'dialog',
+  'slot',
+];
+
+const FORBIDDEN_ATTRIBUTES = ['srcset', 'target', 'ping', 'formaction', 'action', 'background', 'poster'];
+
+/** The link schemes a candidate may follow. */
+const LINK_PROTOCOLS = new Set(['http:', 'https:', 'mailto:']);
+const IMAGE_PROTOCOLS = new Set(['http:', 'https:']);
+
+/** A style that could load a resource or run an expression in an old engine. */
+const UNSAFE_STYLE = /url\s*\(|expression\s*\(|@import|image-set\s*\(|javascript:|behavior\s*:|-moz-binding/i;
+
+function absoluteProtocol(value: string): string | null {
+  try {
+    return new URL(value).protocol;
+  } catch {
+    return null;
+  }
+}
+
+/** True for a link the fragment may keep: an in-fragment anchor or an absolute http(s)/mailto address. */
+export function isAllowedLink(href: string): boolean {
+  const value = href.trim();
+  if (value.startsWith('#')) return true;
+  const protocol = absoluteProtocol(value);
+  return protocol !== null && LINK_PROTOCOLS.has(protocol);
+}
+
+/** True for a picture address that may be loaded: absolute http or https only. */
+export function isAllowedImageSource(src: string): boolean {
+  const protocol = absoluteProtocol(src.trim());
+  return protocol !== null && IMAGE_PROTOCOLS.has(protocol);
+}
+
+let instance: ReturnType<typeof DOMPurify> | null = null;
+
+function purifier(): ReturnType<typeof DOMPurify> {
+  if (instance) return instance;
+  // An instance of our own, so that these hooks never leak into other users of the library.
+  const purify = DOMPurify(window);
+  purify.addHook('uponSanitizeAttribute', (_node, data) => {
+    if (data.attrName === 'style' && UNSAFE_STYLE.test(data.attrValue)) data.keepAttr = false;
+  });
+  purify.addHook('afterSanitizeAttributes', (node) => {
+    const tag = node.nodeName.toLowerCase();
+    if (tag === 'a') {
+      const href = node.getAttribute('href');
+      if (href !== null && !isAllowedLink(href)) node.removeAttribute('href');
+      if (node.hasAttribute('href')) node.setAttribute('rel', 'noopener noreferrer');
+      else node.removeAttribute('rel');
+    } else if (tag === 'img') {
+      const src = node.getAttribute('src');
+      if (src === null || !isAllowedImageSource(src)) node.remove();
+    } else if (node.hasAttribute('href')) {
+      node.removeAttribute('href');
+    }
+  });
+  instance = purify;
+  return purify;
+}
+
+/** Cleans a fragment from the API or the web site; the result is safe to parse and draw. */
+export function sanitizeHtml(html: string): string {
+  return purifier().sanitize(html, {
+    USE_PROFILES: { html: true },
+    FORBID_TAGS: FORBIDDEN_TAGS,
+    FORBID_ATTR: FORBIDDEN_ATTRIBUTES,
+    ALLOW_DATA_ATTR: false,
+  });
+}
+
+const IMG_WITH_SIZE = /<img[^>]*\b(width|height|style)="[^"]*"[^>]*>/g;
+const SIZE_ATTRIBUTE = /\b(width|height|style)="[^"]*"\s*/g;
+
+/**
+ * Drops the double-quoted `width`, `height` and `style` attributes of every `img` tag, so pictures show
+ * at their own size; single-quoted values are left as they are.
+ */
+export function removeWidthHeightAttributes(text: string): string {
+  return text.replace(IMG_WITH_SIZE, (tag) => tag.replace(SIZE_ATTRIBUTE, ''));
+}
