@@ -5,7 +5,7 @@ import { afterEach } from 'vitest';
 
 afterEach(() => {
   cleanup();
-  window.localStorage.clear();
+  if (typeof window !== 'undefined') window.localStorage.clear();
 });
 
 // jsdom lays nothing out; give the layout and pointer APIs the components use a harmless form.

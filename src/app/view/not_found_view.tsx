@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from './placeholder_screen';
+
+export default function NotFoundView() {
+  return <PlaceholderScreen title="Page not found" />;
+}

@@ -1,0 +1,207 @@
+import { act, render, screen } from '@testing-library/react';
+import { useState } from 'react';
+import { describe, expect, it } from 'vitest';
+import { memoryHistory } from './history';
+import { Navigation } from './navigation';
+import { NavigationScope, StackView, usePage, useStacks } from './react';
+import { RouteError, type RouteSpec, RouteTable } from './route_table';
+import { SHELL, topPage } from './stacks';
+
+const routes: RouteSpec<null>[] = [
+  { name: 'welcome', path: '/welcome', opensOn: 'root', screen: null },
+  { name: 'loader', path: '/loader', opensOn: 'root', screen: null },
+  { name: 'signin', path: '/signin', opensOn: 'root', screen: null },
+  { name: 'home', path: '/', tab: 0, opensOn: 'tab', screen: null },
+  { name: 'account', path: 'account', parent: 'home', opensOn: 'root', screen: null },
+  { name: 'learn', path: '/learn', tab: 1, opensOn: 'tab', screen: null },
+  { name: 'learnlist', path: ':learncategoryid', parent: 'learn', opensOn: 'tab', screen: null },
+  { name: 'quicknote', path: 'quicknote/:id', parent: 'learnlist', opensOn: 'tab', screen: null },
+  { name: 'lecturevideo', path: 'lecturevideo/:id', parent: 'learnlist', opensOn: 'root', screen: null },
+  {
+    name: 'currentaffair',
+    path: 'currentaffair/:id',
+    parent: 'learnlist',
+    opensOn: 'tab',
+    requiredQuery: ['pageNumber', 'index'],
+    screen: null,
+  },
+  { name: 'practice', path: '/practice', tab: 2, opensOn: 'tab', screen: null },
+  { name: 'quiz', path: 'quiz', parent: 'practice', opensOn: 'root', screen: null },
+  {
+    name: 'addanswer',
+    path: 'addanswer',
+    parent: 'practice',
+    opensOn: 'root',
+    requiresExtra: true,
+    screen: null,
+  },
+  { name: 'notfound', path: '/notfound', opensOn: 'root', screen: null },
+];
+const table = new RouteTable(routes);
+
+function setUp(redirect?: (path: string) => string | null) {
+  const history = memoryHistory('/');
+  const nav = new Navigation({
+    table,
+    history,
+    initialLocation: '/loader',
+    redirect,
+    notFound: () => ({ name: 'notfound', params: {}, query: {} }),
+  });
+  return {
+    nav,
+    history,
+    names: () => ({
+      root: nav.stacks.root.map((p) => p.name),
+      tabs: nav.stacks.tabs.map((t) => t.map((p) => p.name)),
+    }),
+  };
+}
+
+describe('route table', () => {
+  it.each([
+    ['home', {}, {}, '/'],
+    ['account', {}, {}, '/account'],
+    ['quicknote', { learncategoryid: '4', id: '9' }, {}, '/learn/4/quicknote/9'],
+    [
+      'currentaffair',
+      { learncategoryid: '4', id: '1' },
+      { pageNumber: '2', index: '0' },
+      '/learn/4/currentaffair/1?pageNumber=2&index=0',
+    ],
+  ])('%s builds its location', (name, params, query, location) => {
+    expect(table.location(name, params, query)).toBe(location);
+    expect(table.match(location)).toEqual({ name, params, query });
+  });
+
+  it('rejects unknown names, missing path and query parameters and a missing extra', () => {
+    expect(() => table.location('nowhere')).toThrow(RouteError);
+    expect(() => table.location('quicknote', { learncategoryid: '4' })).toThrow(RouteError);
+    expect(() =>
+      table.check({
+        name: 'currentaffair',
+        params: { learncategoryid: '1', id: '1' },
+        query: { index: '0' },
+      }),
+    ).toThrow(RouteError);
+    expect(() => table.check({ name: 'addanswer', params: {}, query: {} })).toThrow(RouteError);
+    expect(table.match('/no/such/place/at/all')).toBeNull();
+  });
+});
+
+describe('navigation stacks', () => {
+  it('starts at the initial location and goes to a deep location with its parent screens', () => {
+    const { nav, names, history } = setUp();
+    expect(names()).toEqual({ root: ['loader'], tabs: [] });
+    nav.go('/learn/4/quicknote/9');
+    expect(names()).toEqual({ root: [SHELL], tabs: [[], ['learn', 'learnlist', 'quicknote']] });
+    expect(history.location).toBe('/learn/4/quicknote/9');
+    nav.goNamed('lecturevideo', { params: { learncategoryid: '4', id: '2' } });
+    expect(names().root).toEqual([SHELL, 'lecturevideo']);
+  });
+
+  it('keeps each tab stack while moving between tabs; re-tap returns to the root', () => {
+    const { nav, names } = setUp();
+    nav.goNamed('home');
+    nav.switchTab(1);
+    nav.pushNamed('learnlist', { params: { learncategoryid: '3' } });
+    nav.switchTab(0);
+    nav.switchTab(1);
+    expect(names().tabs[1]).toEqual(['learn', 'learnlist']);
+    nav.switchTab(1);
+    expect(names().tabs[1]).toEqual(['learn']);
+  });
+
+  it('root-navigator screens cover the shell and pop back to the tab as it was', () => {
+    const { nav, names, history } = setUp();
+    nav.goNamed('practice');
+    nav.pushNamed('quiz');
+    expect(names().root).toEqual([SHELL, 'quiz']);
+    expect(history.location).toBe('/practice/quiz');
+    expect(nav.pop()).toBe(true);
+    expect(names()).toEqual({ root: [SHELL], tabs: [[], [], ['practice']] });
+    expect(history.location).toBe('/practice');
+    expect(nav.pop()).toBe(false);
+  });
+
+  it('a pushed tab screen is shown: screens above the shell close', () => {
+    const { nav, names } = setUp();
+    nav.goNamed('home');
+    nav.pushNamed('account');
+    nav.pushNamed('learnlist', { params: { learncategoryid: '1' } });
+    expect(names()).toEqual({ root: [SHELL], tabs: [['home'], ['learn', 'learnlist']] });
+    expect(topPage(nav.stacks)?.name).toBe('learnlist');
+  });
+
+  it('the browser back button pops, and back handlers can keep it', () => {
+    const { nav, history, names } = setUp();
+    nav.goNamed('practice');
+    nav.pushNamed('quiz');
+    let keep = true;
+    const remove = nav.addBackHandler(() => keep);
+    history.userBack();
+    expect(names().root).toEqual([SHELL, 'quiz']);
+    expect(history.location).toBe('/practice/quiz');
+    keep = false;
+    history.userBack();
+    expect(names().root).toEqual([SHELL]);
+    remove();
+  });
+
+  it('runs the redirect before navigating and on refresh', () => {
+    let signedOut = false;
+    const seen: string[] = [];
+    const { nav, names } = setUp((path) => {
+      seen.push(path);
+      return signedOut && path !== '/welcome' ? '/welcome' : null;
+    });
+    nav.goNamed('quicknote', { params: { learncategoryid: '4', id: '9' } });
+    expect(seen).toContain('/learn/4/quicknote/9');
+    signedOut = true;
+    nav.refresh();
+    expect(names()).toEqual({ root: ['welcome'], tabs: [] });
+    nav.pushNamed('account');
+    expect(names().root).toEqual(['welcome']);
+  });
+
+  it('an unknown location shows the not-found screen', () => {
+    const { nav, names } = setUp();
+    nav.go('/totally/unknown/place/x/y');
+    expect(names().root).toEqual(['notfound']);
+  });
+});
+
+function Counter() {
+  const [n, setN] = useState(0);
+  const page = usePage();
+  return (
+    <button type="button" onClick={() => setN(n + 1)}>
+      {page.name} {n}
+    </button>
+  );
+}
+
+function Root() {
+  const stacks = useStacks();
+  return <StackView pages={stacks.root} renderPage={() => <Counter />} />;
+}
+
+describe('StackView', () => {
+  it('keeps screens under the top mounted and hidden, so going back shows them as they were', () => {
+    const { nav } = setUp();
+    nav.goNamed('welcome');
+    render(
+      <NavigationScope navigation={nav}>
+        <Root />
+      </NavigationScope>,
+    );
+    act(() => screen.getByRole('button', { name: 'welcome 0' }).click());
+    act(() => nav.pushNamed('signin'));
+    expect(screen.queryByRole('button', { name: 'welcome 1' })).toBeNull();
+    expect(screen.getByRole('button', { name: 'signin 0' })).toBeVisible();
+    act(() => {
+      nav.pop();
+    });
+    expect(screen.getByRole('button', { name: 'welcome 1' })).toBeVisible();
+  });
+});

@@ -1,0 +1,131 @@
+import { generatePath, matchRoutes } from 'react-router';
+
+/** Which navigator a route's screen opens on: above the tab shell, or inside its tab. */
+export type NavigatorKind = 'root' | 'tab';
+
+export interface RouteSpec<Screen = unknown> {
+  readonly name: string;
+  /** The route's own path; a child's full path joins its parent's and its own with "/". */
+  readonly path: string;
+  /** The parent route's name; absent for top-level routes and tab roots. */
+  readonly parent?: string;
+  /** For tab roots: the branch index in the shell. */
+  readonly tab?: number;
+  readonly opensOn: NavigatorKind;
+  /** Query parameters without which the screen cannot be built. */
+  readonly requiredQuery?: readonly string[];
+  /** True when the screen cannot be built without its extra object. */
+  readonly requiresExtra?: boolean;
+  readonly screen: Screen;
+}
+
+export type Params = Readonly<Record<string, string>>;
+
+export interface RouteTarget {
+  readonly name: string;
+  readonly params: Params;
+  readonly query: Params;
+  readonly extra?: string;
+}
+
+export class RouteError extends Error {
+  override name = 'RouteError';
+}
+
+/** A route table as data: full paths, parent chains, locations from names and names from locations. */
+export class RouteTable<Screen = unknown> {
+  readonly #byName = new Map<string, RouteSpec<Screen>>();
+  readonly #fullPath = new Map<string, string>();
+
+  constructor(readonly routes: readonly RouteSpec<Screen>[]) {
+    for (const route of routes) {
+      if (this.#byName.has(route.name)) throw new RouteError(`Route "${route.name}" is defined twice`);
+      this.#byName.set(route.name, route);
+    }
+    for (const route of routes) this.#fullPath.set(route.name, this.#join(route));
+  }
+
+  #join(route: RouteSpec<Screen>): string {
+    if (!route.parent) return route.path.startsWith('/') ? route.path : `/${route.path}`;
+    const parent = this.get(route.parent);
+    return `${this.#join(parent)}/${route.path}`.replace(/\/{2,}/g, '/');
+  }
+
+  has(name: string): boolean {
+    return this.#byName.has(name);
+  }
+
+  get(name: string): RouteSpec<Screen> {
+    const route = this.#byName.get(name);
+    if (!route) throw new RouteError(`No route named "${name}"`);
+    return route;
+  }
+
+  fullPath(name: string): string {
+    this.get(name);
+    return this.#fullPath.get(name)!;
+  }
+
+  /** The route and its parents, outermost first. */
+  chain(name: string): RouteSpec<Screen>[] {
+    const chain: RouteSpec<Screen>[] = [];
+    for (let route: RouteSpec<Screen> | undefined = this.get(name); route; ) {
+      chain.unshift(route);
+      route = route.parent ? this.get(route.parent) : undefined;
+    }
+    return chain;
+  }
+
+  /** The tab a route belongs to, or null for top-level routes. */
+  tabOf(name: string): number | null {
+    return this.chain(name)[0]?.tab ?? null;
+  }
+
+  /** Path parameter names of a route's full path. */
+  paramNames(name: string): string[] {
+    return [...this.fullPath(name).matchAll(/:([A-Za-z0-9_]+)/g)].map((m) => m[1]!);
+  }
+
+  /** Checks a target against the table: known name, every path parameter, required query and extra. */
+  check(target: RouteTarget): void {
+    const route = this.get(target.name);
+    for (const param of this.paramNames(target.name)) {
+      if (!target.params[param])
+        throw new RouteError(`Route "${target.name}" needs the parameter "${param}"`);
+    }
+    for (const key of route.requiredQuery ?? []) {
+      if (target.query[key] === undefined) {
+        throw new RouteError(`Route "${target.name}" needs the query parameter "${key}"`);
+      }
+    }
+    if (route.requiresExtra && target.extra === undefined) {
+      throw new RouteError(`Route "${target.name}" needs its extra object`);
+    }
+  }
+
+  /** The location of a route: its path with parameters filled in and the query appended. */
+  location(name: string, params: Params = {}, query: Params = {}): string {
+    const needed = this.paramNames(name);
+    for (const param of needed) {
+      if (!params[param]) throw new RouteError(`Route "${name}" needs the parameter "${param}"`);
+    }
+    const path = generatePath(this.fullPath(name), Object.fromEntries(needed.map((p) => [p, params[p]!])));
+    const search = new URLSearchParams(Object.entries(query)).toString();
+    return search ? `${path}?${search}` : path;
+  }
+
+  /** The route a location names, with its path and query parameters; null when none matches. */
+  match(location: string): RouteTarget | null {
+    const url = new URL(location, 'http://app.invalid');
+    const matches = matchRoutes(
+      this.routes.map((r) => ({ id: r.name, path: this.fullPath(r.name) })),
+      url.pathname,
+    );
+    const leaf = matches?.at(-1);
+    if (!leaf) return null;
+    const params = Object.fromEntries(
+      Object.entries(leaf.params).filter((e): e is [string, string] => typeof e[1] === 'string'),
+    );
+    return { name: leaf.route.id!, params, query: Object.fromEntries(url.searchParams) };
+  }
+}

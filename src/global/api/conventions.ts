@@ -1,0 +1,91 @@
+import axios from 'axios';
+import type { Ref } from '../../core/state';
+import { showSnackBar } from '../overlay/overlay';
+import { errorAnswer, errorFields, messageText, targetText } from './answer';
+import { type ApiRequest, apiClientProvider } from './rest_client';
+import { CONNECTION_FAILURE_TEXT, connectionFailure, ServerResponse } from './server_response';
+
+/**
+ * The three ways a server function turns an answer into its result. Each feature's server functions are
+ * one call of these, e.g. `readList(ref, { method: 'GET', path: '/exam' }, allExamsFromMap)`.
+ * A decoder that throws (a required key missing) is not caught: its error reaches the caller.
+ */
+
+/** Sends one request through the app's client; the answer's status and decoded body. */
+export async function send(ref: Ref, request: ApiRequest): Promise<{ status: number; body: unknown }> {
+  const answer = await ref.read(apiClientProvider).request(request);
+  return { status: answer.status, body: answer.data };
+}
+
+/** Reader convention: the decoded model, or `empty` after showing the server's message or the connection text. */
+export async function readOr<T, E>(
+  ref: Ref,
+  request: ApiRequest,
+  decode: (body: unknown) => T,
+  empty: E,
+): Promise<T | E> {
+  let body: unknown;
+  try {
+    ({ body } = await send(ref, request));
+  } catch (error) {
+    if (!axios.isAxiosError(error)) throw error;
+    showSnackBar(messageText(errorFields(errorAnswer(error))) ?? CONNECTION_FAILURE_TEXT);
+    return empty;
+  }
+  return decode(body);
+}
+
+/** Reader convention for a list: the decoded list, or an empty list on failure. */
+export function readList<T>(ref: Ref, request: ApiRequest, decode: (body: unknown) => T[]): Promise<T[]> {
+  return readOr<T[], T[]>(ref, request, decode, []);
+}
+
+/** Reader convention for one record: the decoded record, or null on failure. */
+export function readOne<T>(ref: Ref, request: ApiRequest, decode: (body: unknown) => T): Promise<T | null> {
+  return readOr(ref, request, decode, null);
+}
+
+/** Writer convention A: an error answer without "message" counts as the connection failure. */
+export function writeA<B = unknown>(
+  ref: Ref,
+  request: ApiRequest,
+  decode?: (body: unknown) => B,
+): Promise<ServerResponse<B>> {
+  return write(ref, request, decode, 'A');
+}
+
+/** Writer convention B: an error answer keeps its status; its "message" and "target" when present. */
+export function writeB<B = unknown>(
+  ref: Ref,
+  request: ApiRequest,
+  decode?: (body: unknown) => B,
+): Promise<ServerResponse<B>> {
+  return write(ref, request, decode, 'B');
+}
+
+async function write<B>(
+  ref: Ref,
+  request: ApiRequest,
+  decode: ((body: unknown) => B) | undefined,
+  convention: 'A' | 'B',
+): Promise<ServerResponse<B>> {
+  let answer: { status: number; body: unknown };
+  try {
+    answer = await send(ref, request);
+  } catch (error) {
+    if (!axios.isAxiosError(error)) throw error;
+    return failedWrite(error, convention);
+  }
+  const body = decode ? decode(answer.body) : (answer.body as B);
+  return new ServerResponse<B>(answer.status, body);
+}
+
+/** The result of a failed write under convention A or B. */
+export function failedWrite(error: unknown, convention: 'A' | 'B'): ServerResponse<never> {
+  const answer = errorAnswer(error);
+  if (!answer) return connectionFailure;
+  const fields = errorFields(answer);
+  const message = messageText(fields);
+  if (convention === 'A' && message === null) return connectionFailure;
+  return new ServerResponse<never>(answer.status, undefined, message, targetText(fields));
+}

@@ -1,0 +1,57 @@
+import { AppController, appProvider } from '../../app/controller/app_controller';
+import { Container, type Override, overrideWith, type Ref } from '../../core/state';
+import { MemoryCredentialStore } from '../../platform/credential_store';
+import { installDeviceStores } from '../../platform/device_stores';
+import { MemoryKeyValueStore } from '../../platform/key_value_store';
+import { setSnackBarHost } from '../overlay/overlay';
+import { apiClientProvider, RestClient } from './rest_client';
+
+/** Test support for server functions: a stand-in API address, in-memory stores and recorded overlays. */
+export const TEST_API = 'http://api.test';
+export const testApi = (path: string) => `${TEST_API}/api${path}`;
+
+export class RecordingAppController extends AppController {
+  logouts = 0;
+  override async logout(): Promise<void> {
+    this.logouts += 1;
+  }
+}
+
+export interface ApiHarness {
+  readonly ref: Ref;
+  readonly container: Container;
+  readonly snacks: string[];
+  readonly credentials: MemoryCredentialStore;
+  readonly app: () => RecordingAppController;
+}
+
+/** A fresh container over in-memory stores; `overrides` replace the defaults. */
+export function apiHarness(overrides: readonly Override[] = []): ApiHarness {
+  const credentials = new MemoryCredentialStore();
+  installDeviceStores({ plain: new MemoryKeyValueStore(), credentials });
+  const snacks: string[] = [];
+  setSnackBarHost((message) => snacks.push(message));
+  const container = new Container({
+    overrides: [
+      overrideWith(apiClientProvider, (ref) => new RestClient(ref, TEST_API)),
+      overrideWith(appProvider, (ref) => new RecordingAppController(ref)),
+      ...overrides,
+    ],
+  });
+  const ref: Ref = {
+    container,
+    read: (p) => container.read(p),
+    watch: (p) => container.read(p),
+    controller: (p) => container.controller(p),
+    invalidate: (p) => container.invalidate(p),
+    listen: (p, f) => container.listen(p, f),
+    onDispose: () => {},
+  };
+  return {
+    ref,
+    container,
+    snacks,
+    credentials,
+    app: () => container.controller(appProvider) as RecordingAppController,
+  };
+}

@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '../../app/view/placeholder_screen';
+
+export default function PracticeView() {
+  return <PlaceholderScreen title="PracticeView" />;
+}
