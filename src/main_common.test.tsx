@@ -1,7 +1,7 @@
 import { act } from 'react';
 import { describe, expect, it } from 'vitest';
 import { FlavorConfig, flavorConfigProvider } from './flavor';
-import { initialIniviteLink } from './global/utils/initial_invite_link';
+import { getReferrerId, initialIniviteLink } from './global/utils/helpers';
 import { mainCommon } from './main_common';
 import { MemoryCrashReporter } from './platform/crash';
 import { BrowserDynamicLinks } from './platform/dynamic_links';
@@ -25,7 +25,8 @@ describe('mainCommon', () => {
     );
 
     expect(container.read(flavorConfigProvider).examSlug).toBe('upsccse');
-    expect(initialIniviteLink()).toBe('https://site.test/?referrer=42');
+    expect(initialIniviteLink()).toEqual({ link: 'https://site.test/?referrer=42' });
+    expect(getReferrerId()).toBe(42);
     expect(pushService.appId).toHaveLength(36);
     expect(host.textContent).toContain('Vestaro');
 

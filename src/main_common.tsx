@@ -4,7 +4,7 @@ import { config } from './config';
 import { installScale } from './core/scale';
 import { Container, ProviderScope } from './core/state';
 import { type FlavorConfig, setFlavorConfig } from './flavor';
-import { setInitialIniviteLink } from './global/utils/initial_invite_link';
+import { setInitialIniviteLink } from './global/utils/helpers';
 import { analyticsRecorder, ConsoleAnalyticsSink, setAnalyticsSinks } from './platform/analytics';
 import { type CrashReporter, crashReporter, installCrashHooks, recordRenderError } from './platform/crash';
 import { type DynamicLinks, dynamicLinks } from './platform/dynamic_links';
@@ -33,7 +33,8 @@ export async function mainCommon(flavor: FlavorConfig, layers?: Partial<StartUpL
   );
   installCrashHooks(window, reporter);
   keepScreenAwake();
-  setInitialIniviteLink(await (layers?.dynamicLinks ?? dynamicLinks).getInitialLink());
+  const opened = await (layers?.dynamicLinks ?? dynamicLinks).getInitialLink();
+  setInitialIniviteLink(opened === null ? null : { link: opened });
   void (layers?.pushService ?? pushService).initialize(config.pushAppId);
 
   const host = layers?.host ?? document.getElementById('root');

@@ -5,6 +5,7 @@ import { config } from '../../config';
 import { Controller, controllerProvider, type Provider, type Ref } from '../../core/state';
 import { examProvider } from '../../exam/controller/exam_controller';
 import { showSnackBar } from '../../global/overlay/overlay';
+import { getPackageId } from '../../global/utils/helpers';
 import {
   dailyleaderboardProvider,
   leaderboardProvider,
@@ -254,7 +255,7 @@ export class AppController extends Controller<AppStatus> {
       if (user === null) throw new Error('No signed-in user for the invite link');
       const target = new URL('/', config.webSiteAddress);
       target.searchParams.set('referrer', String(user.id));
-      const packageId = config.packageId;
+      const packageId = await getPackageId();
       const link = await this.ref.read(dynamicLinksProvider).buildShortLink({
         uriPrefix: config.dynamicLinkDomain,
         link: target.href,

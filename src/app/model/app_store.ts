@@ -1,4 +1,6 @@
 import { derivedProvider } from '../../core/state';
+import { LocalStorage } from '../../global/services/local_storage';
+import { deviceStores } from '../../platform/device_stores';
 
 /** What the app controller keeps on the device. */
 export interface AppStore {
@@ -11,6 +13,39 @@ export interface AppStore {
   setInviteLinkOwner(owner: string): Promise<void>;
 }
 
+/** Beside "inviteLink": the id of the user the stored link was made for. */
+export const INVITE_LINK_OWNER_KEY = 'inviteLinkOwner';
+
+/** The device store: the typed keys through `LocalStorage`, the link's owner under a key of ours. */
+export class DeviceAppStore implements AppStore {
+  readonly #local = new LocalStorage();
+
+  getIsDarkMode(): Promise<boolean | null> {
+    return this.#local.getIsDarkMode();
+  }
+  setIsDarkMode(isDark: boolean): Promise<void> {
+    return this.#local.setIsDarkMode(isDark);
+  }
+  getInviteLink(): Promise<string | null> {
+    return this.#local.getInviteLink();
+  }
+  setInviteLink(link: string): Promise<void> {
+    return this.#local.setInviteLink(link);
+  }
+  async getInviteLinkOwner(): Promise<string | null> {
+    try {
+      const value = (await deviceStores()).plain.get(INVITE_LINK_OWNER_KEY);
+      return typeof value === 'string' ? value : null;
+    } catch {
+      return null;
+    }
+  }
+  async setInviteLinkOwner(owner: string): Promise<void> {
+    await (await deviceStores()).plain.set(INVITE_LINK_OWNER_KEY, owner);
+  }
+}
+
+/** In-memory store for tests. */
 export class MemoryAppStore implements AppStore {
   readonly values = new Map<string, string | boolean>();
 

@@ -1,7 +1,8 @@
 import type { Ref } from '../../core/state';
-import type { Exam } from './exam';
+import { readList } from '../../global/api/conventions';
+import { type Exam, examsFromList } from './exam';
 
-/** GET "/exam" (reader convention). */
-export async function fetchAllExamsFromServer(_ref: Ref): Promise<Exam[]> {
-  return [];
+/** GET "/exam" (reader convention): the served exams, or an empty list after the failure is shown. */
+export function fetchAllExamsFromServer(ref: Ref): Promise<Exam[]> {
+  return readList(ref, { method: 'GET', path: '/exam' }, examsFromList);
 }
