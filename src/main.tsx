@@ -1,19 +1,10 @@
-import { StrictMode } from 'react';
-import { createRoot } from 'react-dom/client';
-import { installScale } from './core/scale';
-import { ProviderScope } from './core/state';
-import { Root } from './Root';
+import { FlavorConfig } from './flavor';
+import { mainCommon } from './main_common';
 import './styles/base.css';
 
-installScale();
+/** This build serves UPSC CSE. */
+export function main(): Promise<unknown> {
+  return mainCommon(new FlavorConfig('upsccse'));
+}
 
-const host = document.getElementById('root');
-if (!host) throw new Error('The page has no #root element');
-
-createRoot(host).render(
-  <StrictMode>
-    <ProviderScope>
-      <Root />
-    </ProviderScope>
-  </StrictMode>,
-);
+void main();

@@ -1,15 +1,275 @@
-import { Controller, controllerProvider, type Ref } from '../../core/state';
+import { authProvider } from '../../auth/controller/auth_controller';
+import type { AuthStatus } from '../../auth/model/auth_status';
+import { coinTransactionProvider } from '../../coin/controller/coin_transaction_controller';
+import { config } from '../../config';
+import { Controller, controllerProvider, type Provider, type Ref } from '../../core/state';
+import { examProvider } from '../../exam/controller/exam_controller';
+import { showSnackBar } from '../../global/overlay/overlay';
+import { getPackageId } from '../../global/utils/helpers';
+import {
+  dailyleaderboardProvider,
+  leaderboardProvider,
+  monthlyleaderboardProvider,
+} from '../../leaderboard/controller/leaderboard_controller';
+import {
+  currentAffairListProvider,
+  currentAffairProvider,
+  latestCurrentAffairProvider,
+} from '../../learn/controller/current_affair_controller';
+import { learnCategoryProvider } from '../../learn/controller/learn_category_controller';
+import { learnSearchProvider } from '../../learn/controller/learn_search_controller';
+import {
+  lectureVideoListProvider,
+  lectureVideoProvider,
+} from '../../learn/controller/lecture_video_controller';
+import {
+  quickNoteListProvider,
+  quickNoteProvider,
+  recentQuickNoteListProvider,
+} from '../../learn/controller/quick_note_controller';
+import {
+  currentMarksAnalysisCatProvider,
+  marksAnalysisCatProvider,
+  marksAnalysisProvider,
+  monthWiseTestResultListProvider,
+  performanceProvider,
+  sectionAnalysisProvider,
+  testResultListProvider,
+} from '../../performance/controller/performance_controller';
+import { crashReporterProvider } from '../../platform/crash';
+import { dynamicLinksProvider } from '../../platform/dynamic_links';
+import { practiceCategoryProvider } from '../../practice/controller/practice_category_controller';
+import { practiceSearchProvider } from '../../practice/controller/practice_search_controller';
+import { quizPageIndexProvider, quizProvider } from '../../practice/controller/quiz_controller';
+import { testProvider, testTimerProvider } from '../../practice/controller/test_controller';
+import {
+  latestTestListProvider,
+  testListProvider,
+  tlLoadingProvider,
+  tlSubjectProvider,
+} from '../../practice/controller/test_list_controller';
+import { testReattemptProvider, testResultProvider } from '../../practice/controller/test_result_controller';
+import { resourceProvider } from '../../resource/controller/resource_controller';
+import { cardCountProvider, cardProvider } from '../../revise/controller/cards_controller';
+import {
+  streakCountProvider,
+  streakDataProvider,
+  streakWeekProvider,
+} from '../../streak/controller/streak_controller';
+import {
+  syllabusCompletionProvider,
+  syllabusTrackerLoadingProvider,
+  syllabusTrackerProvider,
+} from '../../syllabus_tracker/controller/syllabus_tracker_controller';
+import {
+  upscMainsCategoryListProvider,
+  upscMainsCommentProvider,
+  upscMainsFeedProvider,
+  upscMainsLatestQuestionListProvider,
+  upscMainsQuestionListProvider,
+} from '../../upsc_mains/controller/upsc_mains_controller';
+import { fetchAllAppSettingFromServer } from '../model/app_setting_server';
+import { AppStatus } from '../model/app_status';
+import { type AppStore, appStoreProvider } from '../model/app_store';
+import { appSettingProvider } from './app_setting_controller';
+
+export const INVITE_LINK_ERROR_TEXT = 'Some error occurred with invite link';
 
 /**
- * Placeholder of the app controller: the start-up and app-state work arrives with its own change. The
- * API client already calls `logout` when an answer demands it.
+ * The per-user and per-exam providers, in the order they are dropped at logout and at a change of exam.
+ * App state, authentication, the coin ledger, the exam list and the settings are not among them.
  */
-export class AppController extends Controller<Record<string, never>> {
+export const perUserAndExamProviders: readonly Provider<unknown>[] = [
+  resourceProvider,
+  practiceCategoryProvider,
+  testListProvider,
+  testProvider,
+  testTimerProvider,
+  testReattemptProvider,
+  testResultProvider,
+  quizProvider,
+  quizPageIndexProvider,
+  tlLoadingProvider,
+  tlSubjectProvider,
+  practiceSearchProvider,
+  upscMainsCategoryListProvider,
+  upscMainsLatestQuestionListProvider,
+  upscMainsQuestionListProvider,
+  upscMainsFeedProvider,
+  upscMainsCommentProvider,
+  learnCategoryProvider,
+  recentQuickNoteListProvider,
+  latestCurrentAffairProvider,
+  latestTestListProvider,
+  quickNoteListProvider,
+  quickNoteProvider,
+  currentAffairListProvider,
+  currentAffairProvider,
+  learnSearchProvider,
+  lectureVideoProvider,
+  lectureVideoListProvider,
+  cardProvider,
+  cardCountProvider,
+  performanceProvider,
+  marksAnalysisCatProvider,
+  marksAnalysisProvider,
+  testResultListProvider,
+  monthWiseTestResultListProvider,
+  currentMarksAnalysisCatProvider,
+  sectionAnalysisProvider,
+  leaderboardProvider,
+  dailyleaderboardProvider,
+  monthlyleaderboardProvider,
+  streakCountProvider,
+  streakDataProvider,
+  streakWeekProvider,
+  syllabusTrackerProvider,
+  syllabusCompletionProvider,
+  syllabusTrackerLoadingProvider,
+];
+
+/** Owns `AppStatus` and orchestrates start-up, the loads after sign-in, clearing, sign-out and the invite link. */
+export class AppController extends Controller<AppStatus> {
+  private readonly storage: AppStore;
+
   constructor(ref: Ref) {
-    super(ref, {});
+    super(ref, AppStatus.initial());
+    this.storage = ref.read(appStoreProvider);
   }
 
-  async logout(): Promise<void> {}
+  /**
+   * Start-up. A failure none of the steps handles itself (an answer that does not decode, an exception
+   * from the profile check) counts as a failed profile check, so the app never stays on the loading screen.
+   */
+  async initialize(): Promise<void> {
+    try {
+      void this.toggleDarkMode(await this.storage.getIsDarkMode()).catch((error) => this.#report(error));
+      await this.ref.controller(examProvider).initialize();
+      await this.initializeAppSetting();
+      const status = await this.ref.controller(authProvider).fetchProfile();
+      this.#applyAuthStatus(status);
+    } catch (error) {
+      this.#failStartUp(error);
+    }
+  }
+
+  #applyAuthStatus(status: AuthStatus): void {
+    switch (status) {
+      case 'success':
+        void this.onLoginSuccess().catch((error) => this.#failStartUp(error));
+        return;
+      case 'noexam':
+        this.state = this.state.copyWith({ isUserLoggedIn: true, isInitialized: true });
+        return;
+      case 'offline':
+        this.state = this.state.copyWith({ isUserOffline: true, isUserLoggedIn: false, isInitialized: true });
+        return;
+      case 'isInitial':
+      case 'failed':
+        this.state = this.state.copyWith({ isForceLogout: true, isInitialized: true });
+        return;
+    }
+  }
+
+  #failStartUp(error: unknown): void {
+    this.#report(error);
+    this.#applyAuthStatus('failed');
+  }
+
+  #report(error: unknown): void {
+    this.ref.read(crashReporterProvider).recordError(error, { fatal: false, reason: 'start-up step failed' });
+  }
+
+  async initializeAppSetting(): Promise<void> {
+    const setting = await fetchAllAppSettingFromServer(this.ref);
+    this.ref.controller(appSettingProvider).state = setting;
+  }
+
+  /** Applies the theme choice at once; only a given choice is written to the device. */
+  async toggleDarkMode(isDark?: boolean | null): Promise<void> {
+    this.state = this.state.copyWith({ isDarkMode: isDark ?? null });
+    if (isDark !== undefined && isDark !== null) await this.storage.setIsDarkMode(isDark);
+  }
+
+  onWelcomePage(): void {
+    this.state = this.state.copyWith({
+      isUserOffline: false,
+      isUserLoggedIn: false,
+      isForceLogout: false,
+      isInitialized: false,
+      isUserExamAdded: false,
+    });
+  }
+
+  onSelectExamPage(): void {
+    this.state = this.state.copyWith({ isUserLoggedIn: true, isUserExamAdded: true, isInitialized: true });
+  }
+
+  async onLoginSuccess(): Promise<void> {
+    await this.initializeAfterLogin();
+    this.state = this.state.copyWith({ isUserLoggedIn: true, isUserExamAdded: true, isInitialized: true });
+  }
+
+  /**
+   * Every feature's first data. The first four loads are waited for one after another; the rest are
+   * started in order and run on. Each controller is read at its call, so a cleared one is fresh.
+   */
+  async initializeAfterLogin(): Promise<void> {
+    const ref = this.ref;
+    await ref.controller(syllabusTrackerProvider).initialize();
+    await ref.controller(cardProvider).initializeCardsCount();
+    await ref.controller(streakDataProvider).initialize();
+    await ref.controller(learnCategoryProvider).initialize();
+    void ref.controller(performanceProvider).initializePerformanceKpi(false);
+    void ref.controller(testListProvider).initializeLatestTestList();
+    void ref.controller(upscMainsQuestionListProvider).initializeLatest();
+    void ref.controller(currentAffairListProvider).initializeLatest();
+    void ref.controller(resourceProvider).initialize();
+    void this.createInviteLink();
+  }
+
+  clearStateExceptAuth(): void {
+    for (const provider of perUserAndExamProviders) this.ref.invalidate(provider);
+  }
+
+  /** Forced sign-out: the flag is raised before anything is cleared. */
+  async logout(): Promise<void> {
+    this.state = this.state.copyWith({ isForceLogout: true });
+    this.ref.invalidate(authProvider);
+    this.clearStateExceptAuth();
+    this.ref.invalidate(coinTransactionProvider);
+    await this.ref.controller(authProvider).clearUserData();
+  }
+
+  /**
+   * The signed-in user's invitation link: the stored one when it was made for this user, else a new short
+   * link to the web site with the user as referrer. Every failure shows one text and gives null.
+   */
+  async createInviteLink(): Promise<string | null> {
+    try {
+      const user = this.ref.read(authProvider);
+      const stored = await this.storage.getInviteLink();
+      if (stored !== null) {
+        if (user === null || (await this.storage.getInviteLinkOwner()) === String(user.id)) return stored;
+      }
+      if (user === null) throw new Error('No signed-in user for the invite link');
+      const target = new URL('/', config.webSiteAddress);
+      target.searchParams.set('referrer', String(user.id));
+      const packageId = await getPackageId();
+      const link = await this.ref.read(dynamicLinksProvider).buildShortLink({
+        uriPrefix: config.dynamicLinkDomain,
+        link: target.href,
+        androidPackageName: packageId,
+        iosBundleId: packageId,
+      });
+      await this.storage.setInviteLink(link);
+      await this.storage.setInviteLinkOwner(String(user.id));
+      return link;
+    } catch {
+      showSnackBar(INVITE_LINK_ERROR_TEXT);
+      return null;
+    }
+  }
 }
 
 export const appProvider = controllerProvider((ref) => new AppController(ref), { name: 'appProvider' });

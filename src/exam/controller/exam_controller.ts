@@ -1,0 +1,54 @@
+import { appProvider } from '../../app/controller/app_controller';
+import { authProvider } from '../../auth/controller/auth_controller';
+import { Controller, controllerProvider, derivedProvider, type Ref } from '../../core/state';
+import { hideGlobalLoader, showGlobalLoader, showSnackBar } from '../../global/overlay/overlay';
+import type { Exam } from '../model/exam';
+import { fetchAllExamsFromServer } from '../model/exam_server';
+
+/** The exam catalogue, and the two ways an exam gets chosen. */
+export class ExamController extends Controller<readonly Exam[]> {
+  constructor(ref: Ref) {
+    super(ref, []);
+  }
+
+  async initialize(): Promise<void> {
+    this.state = await fetchAllExamsFromServer(this.ref);
+  }
+
+  /** After the exam-selection screen has saved the chosen exam in the session. */
+  async selectExamStart(): Promise<void> {
+    await this.ref.controller(appProvider).onLoginSuccess();
+  }
+
+  /**
+   * The old exam's data is dropped before the server is asked; a refused update keeps it dropped and
+   * the session on the old exam.
+   */
+  async switchExam(examId: number): Promise<void> {
+    showGlobalLoader();
+    try {
+      this.ref.controller(appProvider).clearStateExceptAuth();
+      const result = await this.ref.controller(authProvider).updateUserSession({ examId });
+      if (result.status !== 200 && result.status !== 201) {
+        if (result.errorMessage !== null) showSnackBar(result.errorMessage);
+        return;
+      }
+      await this.ref.controller(appProvider).initializeAfterLogin();
+    } finally {
+      hideGlobalLoader();
+    }
+  }
+}
+
+export const examProvider = controllerProvider((ref) => new ExamController(ref), { name: 'examProvider' });
+
+/** The exam of the signed-in user's session; notifies only when it becomes another record. */
+export const currentExamProvider = derivedProvider<Exam | null>(
+  (ref) => {
+    const examId = ref.watch(authProvider)?.userSession.examId ?? null;
+    const exams = ref.watch(examProvider);
+    if (examId === null) return null;
+    return exams.find((exam) => exam.id === examId) ?? null;
+  },
+  { name: 'currentExamProvider' },
+);

@@ -1,0 +1,28 @@
+import { Controller, controllerProvider, type Ref, stateProvider } from '../../core/state';
+
+// The current-affairs feature fills these in.
+export class CurrentAffairListController extends Controller<readonly unknown[]> {
+  constructor(ref: Ref) {
+    super(ref, []);
+  }
+
+  async initializeLatest(): Promise<void> {}
+}
+
+export class CurrentAffairController extends Controller<unknown | null> {
+  constructor(ref: Ref) {
+    super(ref, null);
+  }
+}
+
+export const latestCurrentAffairProvider = stateProvider<readonly unknown[]>(() => [], {
+  name: 'latestCurrentAffairProvider',
+});
+
+export const currentAffairListProvider = controllerProvider((ref) => new CurrentAffairListController(ref), {
+  name: 'currentAffairListProvider',
+});
+
+export const currentAffairProvider = controllerProvider((ref) => new CurrentAffairController(ref), {
+  name: 'currentAffairProvider',
+});

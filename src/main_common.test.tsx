@@ -1,0 +1,40 @@
+import { act } from 'react';
+import { describe, expect, it } from 'vitest';
+import { FlavorConfig, flavorConfigProvider } from './flavor';
+import { getReferrerId, initialIniviteLink } from './global/utils/helpers';
+import { mainCommon } from './main_common';
+import { MemoryCrashReporter } from './platform/crash';
+import { BrowserDynamicLinks } from './platform/dynamic_links';
+import { BrowserPushService } from './platform/push';
+
+describe('mainCommon', () => {
+  it('fixes the flavour, keeps the opening link, brings up push and sends lost rejections to the crash reporter', async () => {
+    const crashReporter = new MemoryCrashReporter();
+    const pushService = new BrowserPushService();
+    const host = document.createElement('div');
+    document.body.append(host);
+    const opened = 'http://app.test/link?link=https%3A%2F%2Fsite.test%2F%3Freferrer%3D42';
+
+    const container = await act(() =>
+      mainCommon(new FlavorConfig('upsccse'), {
+        crashReporter,
+        pushService,
+        host,
+        dynamicLinks: new BrowserDynamicLinks(() => opened),
+      }),
+    );
+
+    expect(container.read(flavorConfigProvider).examSlug).toBe('upsccse');
+    expect(initialIniviteLink()).toEqual({ link: 'https://site.test/?referrer=42' });
+    expect(getReferrerId()).toBe(42);
+    expect(pushService.appId).toHaveLength(36);
+    expect(host.textContent).toContain('Vestaro');
+
+    const lost = Object.assign(new Event('unhandledrejection', { cancelable: true }), {
+      reason: new Error('late'),
+    });
+    window.dispatchEvent(lost);
+    expect(crashReporter.records.map((r) => r.fatal)).toEqual([true]);
+    expect(lost.defaultPrevented).toBe(true);
+  });
+});

@@ -1,0 +1,54 @@
+import { StrictMode } from 'react';
+import { createRoot } from 'react-dom/client';
+import { config } from './config';
+import { installScale } from './core/scale';
+import { Container, ProviderScope } from './core/state';
+import { type FlavorConfig, setFlavorConfig } from './flavor';
+import { setInitialIniviteLink } from './global/utils/helpers';
+import { analyticsRecorder, ConsoleAnalyticsSink, setAnalyticsSinks } from './platform/analytics';
+import { type CrashReporter, crashReporter, installCrashHooks, recordRenderError } from './platform/crash';
+import { type DynamicLinks, dynamicLinks } from './platform/dynamic_links';
+import { type PushService, pushService } from './platform/push';
+import { keepScreenAwake } from './platform/wake_lock';
+import { Root } from './Root';
+
+export interface StartUpLayers {
+  readonly crashReporter: CrashReporter;
+  readonly dynamicLinks: DynamicLinks;
+  readonly pushService: PushService;
+  readonly host: HTMLElement;
+}
+
+/**
+ * The start-up sequence, run once per page: flavour, analytics, crash hooks, wake lock, the link that
+ * opened the app, push, then the root view inside the app-wide container. Returns the container once the
+ * root view has been started.
+ */
+export async function mainCommon(flavor: FlavorConfig, layers?: Partial<StartUpLayers>): Promise<Container> {
+  const reporter = layers?.crashReporter ?? crashReporter;
+  installScale();
+  setFlavorConfig(flavor);
+  setAnalyticsSinks(
+    import.meta.env.DEV ? [analyticsRecorder, new ConsoleAnalyticsSink()] : [analyticsRecorder],
+  );
+  installCrashHooks(window, reporter);
+  keepScreenAwake();
+  const opened = await (layers?.dynamicLinks ?? dynamicLinks).getInitialLink();
+  setInitialIniviteLink(opened === null ? null : { link: opened });
+  void (layers?.pushService ?? pushService).initialize(config.pushAppId);
+
+  const host = layers?.host ?? document.getElementById('root');
+  if (!host) throw new Error('The page has no #root element');
+  const container = new Container();
+  createRoot(host, {
+    onUncaughtError: (error, info) => recordRenderError(reporter, error, info),
+    onCaughtError: (error, info) => recordRenderError(reporter, error, info),
+  }).render(
+    <StrictMode>
+      <ProviderScope container={container}>
+        <Root />
+      </ProviderScope>
+    </StrictMode>,
+  );
+  return container;
+}

@@ -1,0 +1,15 @@
+import { Controller, controllerProvider, type Ref, stateProvider } from '../../core/state';
+
+// The quiz state fills these in.
+export class QuizController extends Controller<readonly unknown[]> {
+  constructor(ref: Ref) {
+    super(ref, []);
+  }
+}
+
+export const quizProvider = controllerProvider((ref) => new QuizController(ref), { name: 'quizProvider' });
+
+export const quizPageIndexProvider = stateProvider<number>(() => 0, {
+  name: 'quizPageIndexProvider',
+  autoDispose: true,
+});

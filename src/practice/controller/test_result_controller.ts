@@ -1,0 +1,22 @@
+import { Controller, controllerProvider, type Ref } from '../../core/state';
+
+// The result and re-attempt controllers fill these in.
+export class TestResultController extends Controller<unknown | null> {
+  constructor(ref: Ref) {
+    super(ref, null);
+  }
+}
+
+export class TestReattemptController extends Controller<unknown | null> {
+  constructor(ref: Ref) {
+    super(ref, null);
+  }
+}
+
+export const testResultProvider = controllerProvider((ref) => new TestResultController(ref), {
+  name: 'testResultProvider',
+});
+
+export const testReattemptProvider = controllerProvider((ref) => new TestReattemptController(ref), {
+  name: 'testReattemptProvider',
+});

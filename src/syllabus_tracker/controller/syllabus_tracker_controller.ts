@@ -1,0 +1,22 @@
+import { Controller, controllerProvider, type Ref, stateProvider } from '../../core/state';
+
+// The syllabus tracker feature fills these in.
+export class SyllabusTrackerController extends Controller<readonly unknown[]> {
+  constructor(ref: Ref) {
+    super(ref, []);
+  }
+
+  async initialize(): Promise<void> {}
+}
+
+export const syllabusTrackerProvider = controllerProvider((ref) => new SyllabusTrackerController(ref), {
+  name: 'syllabusTrackerProvider',
+});
+
+export const syllabusCompletionProvider = stateProvider<number>(() => 0, {
+  name: 'syllabusCompletionProvider',
+});
+
+export const syllabusTrackerLoadingProvider = stateProvider<boolean>(() => false, {
+  name: 'syllabusTrackerLoadingProvider',
+});
