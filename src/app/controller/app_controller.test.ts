@@ -134,6 +134,8 @@ beforeEach(() => {
   loader = [];
   setSnackBarHost((m) => snacks.push(m));
   setLoaderHost((v) => loader.push(v));
+  // A new host is told the loader's current state at once; count only what the code under test does.
+  loader = [];
 });
 afterEach(() => {
   setSnackBarHost(null);
