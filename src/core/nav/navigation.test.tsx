@@ -89,6 +89,19 @@ describe('route table', () => {
   });
 });
 
+describe('locations from outside', () => {
+  it.each([
+    ['/learn/4/quicknote/9', { name: 'quicknote', params: { learncategoryid: '4', id: '9' }, query: {} }],
+    // A required query parameter is missing: the parent screen opens instead.
+    ['/learn/4/currentaffair/1?index=0', { name: 'learnlist', params: { learncategoryid: '4' }, query: {} }],
+    // The extra object cannot come from outside.
+    ['/practice/addanswer', { name: 'practice', params: {}, query: {} }],
+    ['/nowhere/at/all/x/y', null],
+  ])('%s resolves to a buildable route', (location, expected) => {
+    expect(table.resolve(location)).toEqual(expected);
+  });
+});
+
 describe('navigation stacks', () => {
   it('starts at the initial location and goes to a deep location with its parent screens', () => {
     const { nav, names, history } = setUp();

@@ -128,7 +128,15 @@ export class Navigation {
     const top = topPage(this.#stacks);
     if (!top) return;
     const to = this.options.redirect?.(this.table.location(top.name, top.params));
-    if (to) this.#navigate(this.#parse(to), 'go', 0);
+    if (!to) return;
+    const target = this.#parse(to);
+    // Already there: keep the screen as it is.
+    if (
+      target.name === top.name &&
+      this.table.location(target.name, target.params) === this.table.location(top.name, top.params)
+    )
+      return;
+    this.#navigate(target, 'go', 0);
   }
 
   dispose(): void {

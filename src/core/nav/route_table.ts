@@ -114,6 +114,31 @@ export class RouteTable<Screen = unknown> {
     return search ? `${path}?${search}` : path;
   }
 
+  /**
+   * A location from outside the app (a notification, an app link, a pasted address), checked against the
+   * table: a route that cannot be built from it (a required query parameter or the extra object missing)
+   * gives its nearest parent that can; a location that names no route gives null.
+   */
+  resolve(location: string): RouteTarget | null {
+    const target = this.match(location);
+    if (!target) return null;
+    for (const route of this.chain(target.name).reverse()) {
+      const candidate = {
+        name: route.name,
+        params: target.params,
+        query: route.name === target.name ? target.query : {},
+      };
+      try {
+        this.check(candidate);
+        const names = this.paramNames(route.name);
+        return { ...candidate, params: Object.fromEntries(names.map((n) => [n, target.params[n]!])) };
+      } catch (error) {
+        if (!(error instanceof RouteError)) throw error;
+      }
+    }
+    return null;
+  }
+
   /** The route a location names, with its path and query parameters; null when none matches. */
   match(location: string): RouteTarget | null {
     const url = new URL(location, 'http://app.invalid');

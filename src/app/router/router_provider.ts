@@ -1,0 +1,45 @@
+import { browserHistory, type HistoryLayer, Navigation } from '../../core/nav';
+import { derivedProvider, type Ref } from '../../core/state';
+import { currentExamProvider } from '../../exam/controller/exam_controller';
+import { AnalyticsService } from '../../global/services/analytics_service';
+import { appProvider } from '../controller/app_controller';
+import { buildRouteTable, INITIAL_LOCATION, NOT_FOUND } from './routes';
+
+/** The browser's history in the app; tests put a memory history in its place. */
+export const navigationHistoryProvider = derivedProvider<HistoryLayer>(() => browserHistory(), {
+  name: 'navigationHistoryProvider',
+});
+
+/**
+ * Where the app state sends the user instead: a forced sign-out to the welcome screen, a signed-in user
+ * without an exam to exam selection. Every run reports the screen.
+ */
+export function appRedirect(ref: Ref, path: string): string | null {
+  void new AnalyticsService().setScreen(path);
+  const status = ref.read(appProvider);
+  if (status.isInitialized !== true) return null;
+  if (status.isForceLogout === true) return '/welcome';
+  if (status.isUserLoggedIn === true && status.isUserExamAdded !== true) return '/selectexam';
+  return null;
+}
+
+/**
+ * The router: built anew, with empty stacks at "/loader", whenever the current exam becomes another
+ * record; its redirect runs again on every change of the app state.
+ */
+export const routerProvider = derivedProvider<Navigation>(
+  (ref) => {
+    const exam = ref.watch(currentExamProvider);
+    const navigation = new Navigation({
+      table: buildRouteTable(exam?.slug === 'upsccse'),
+      history: ref.read(navigationHistoryProvider),
+      initialLocation: INITIAL_LOCATION,
+      redirect: (path) => appRedirect(ref, path),
+      notFound: () => ({ name: NOT_FOUND, params: {}, query: {} }),
+    });
+    ref.listen(appProvider, () => navigation.refresh());
+    ref.onDispose(() => navigation.dispose());
+    return navigation;
+  },
+  { name: 'routerProvider' },
+);
