@@ -8,6 +8,8 @@ export interface UserSession {
 
 export interface User {
   readonly id: number;
+  readonly email?: string;
+  readonly firstname?: string;
   readonly userSession: UserSession;
 }
 
