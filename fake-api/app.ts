@@ -1,13 +1,15 @@
 import { Hono } from 'hono';
 import { cors } from 'hono/cors';
 import { type Fault, FaultSwitch } from './faults';
+import { googleAccounts } from './fixtures/auth';
 import { appRoutes } from './routes/app';
+import { authRoutes } from './routes/auth';
 import { FakeStore } from './store';
 
 export const API_PREFIX = '/api';
 
 /** Every feature's routes; each takes the API router and the store. */
-const routeSets = [appRoutes];
+const routeSets = [appRoutes, authRoutes];
 
 export interface FakeServers {
   readonly api: Hono;
@@ -34,6 +36,28 @@ export function createFakeServers(): FakeServers {
     const body = (await c.req.json()) as Fault | Fault[];
     for (const fault of Array.isArray(body) ? body : [body]) faults.add(fault);
     return c.json({ ok: true });
+  });
+
+  // Every issued access token expires at once.
+  api.post('/__fake/tokens/expire', (c) => {
+    store.accounts.expireAll();
+    return c.json({ ok: true });
+  });
+  // {"on": true}: every signed-in request is answered as a forced sign-out until switched off.
+  api.post('/__fake/forcelogout', async (c) => {
+    const body = (await c.req.json().catch(() => ({}))) as { on?: unknown };
+    store.accounts.forceLogout = body.on !== false;
+    return c.json({ ok: true });
+  });
+  // The stand-in Google account chooser: its accounts, and an access token for the one picked.
+  api.get('/__fake/google/accounts', (c) => c.json(googleAccounts));
+  api.post('/__fake/google/token', async (c) => {
+    const body = (await c.req.json().catch(() => ({}))) as { email?: unknown };
+    const account = googleAccounts.find((a) => a.email === body.email);
+    if (!account) return c.json({ message: 'No such Google account' }, 404);
+    const token = crypto.randomUUID();
+    store.accounts.googleTokens.set(account.email.toLowerCase(), token);
+    return c.json({ accessToken: token });
   });
 
   const routes = new Hono();

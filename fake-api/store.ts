@@ -1,9 +1,11 @@
+import { Accounts } from './accounts';
 import * as appFixtures from './fixtures/app';
 
 /** The stand-in API's in-memory state. `reset` puts the seeded fixtures back. */
 export class FakeStore {
   exams = structuredClone(appFixtures.exams);
   settings = structuredClone(appFixtures.settings);
+  accounts = new Accounts();
 
   reset(): void {
     const fresh = new FakeStore();

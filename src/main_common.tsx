@@ -5,6 +5,7 @@ import { config } from './config';
 import { installScale } from './core/scale';
 import { Container, ProviderScope } from './core/state';
 import { type FlavorConfig, setFlavorConfig } from './flavor';
+import { NotificationService } from './global/services/notification_service';
 import { installTheme } from './global/theme';
 import { setInitialIniviteLink } from './global/utils/helpers';
 import { analyticsRecorder, ConsoleAnalyticsSink, setAnalyticsSinks } from './platform/analytics';
@@ -37,6 +38,7 @@ export async function mainCommon(flavor: FlavorConfig, layers?: Partial<StartUpL
   keepScreenAwake();
   const opened = await (layers?.dynamicLinks ?? dynamicLinks).getInitialLink();
   setInitialIniviteLink(opened === null ? null : { link: opened });
+  void NotificationService.instance;
   void (layers?.pushService ?? pushService).initialize(config.pushAppId);
 
   const host = layers?.host ?? document.getElementById('root');

@@ -6,6 +6,7 @@ import {
 } from '../../auth/controller/auth_controller';
 import type { AuthStatus } from '../../auth/model/auth_status';
 import type { User } from '../../auth/model/user';
+import { testUser } from '../../auth/test_kit';
 import { coinTransactionProvider } from '../../coin/controller/coin_transaction_controller';
 import {
   Container,
@@ -16,6 +17,7 @@ import {
 } from '../../core/state';
 import { ExamController, examProvider } from '../../exam/controller/exam_controller';
 import { Exam } from '../../exam/model/exam';
+import { ServerResponse } from '../../global/api/server_response';
 import { setLoaderHost, setSnackBarHost } from '../../global/overlay/overlay';
 import { currentAffairListProvider } from '../../learn/controller/current_affair_controller';
 import { learnCategoryProvider } from '../../learn/controller/learn_category_controller';
@@ -36,12 +38,12 @@ import { appStoreProvider, MemoryAppStore } from '../model/app_store';
 import { type AppController, appProvider, INVITE_LINK_ERROR_TEXT } from './app_controller';
 import { appSettingProvider } from './app_setting_controller';
 
-const user = (id: number, examId: number | null = 1): User => ({ id, userSession: { id: 100 + id, examId } });
+const user = (id: number, examId: number | null = 1): User => testUser({ id, examId });
 
 /** The profile check and session update answer as scripted; every instance is remembered. */
 class FakeAuth extends AuthController {
   status: AuthStatus | Error = 'isInitial';
-  update: SessionUpdateResult = { status: 200, errorMessage: null };
+  update: SessionUpdateResult = new ServerResponse(200);
   readonly calls: string[] = [];
   onUpdate: () => void = () => {};
   onClear: () => void = () => {};
@@ -517,7 +519,7 @@ describe('ExamController.switchExam', () => {
   it('stops on a refused update with its message; the data stays cleared', async () => {
     const s = setup({ user: user(7) });
     s.container.controller(syllabusCompletionProvider).state = 42;
-    s.auth().update = { status: 422, errorMessage: 'Exam not found' };
+    s.auth().update = new ServerResponse(422, undefined, 'Exam not found');
     const afterLogin = vi.spyOn(s.app, 'initializeAfterLogin').mockResolvedValue();
     await s.container.controller(examProvider).switchExam(99);
     expect(afterLogin).not.toHaveBeenCalled();

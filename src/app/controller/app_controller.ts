@@ -205,6 +205,11 @@ export class AppController extends Controller<AppStatus> {
     this.state = this.state.copyWith({ isUserLoggedIn: true, isUserExamAdded: true, isInitialized: true });
   }
 
+  /** The signed-in user's data is gone from the device: neither signed in nor being signed out. */
+  onUserDataCleared(): void {
+    this.state = this.state.copyWith({ isUserLoggedIn: false, isForceLogout: false });
+  }
+
   async onLoginSuccess(): Promise<void> {
     await this.initializeAfterLogin();
     this.state = this.state.copyWith({ isUserLoggedIn: true, isUserExamAdded: true, isInitialized: true });

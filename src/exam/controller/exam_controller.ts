@@ -1,5 +1,6 @@
 import { appProvider } from '../../app/controller/app_controller';
 import { authProvider } from '../../auth/controller/auth_controller';
+import { UpdateUserSession } from '../../auth/model/user';
 import { Controller, controllerProvider, derivedProvider, type Ref } from '../../core/state';
 import { hideGlobalLoader, showGlobalLoader, showSnackBar } from '../../global/overlay/overlay';
 import type { Exam } from '../model/exam';
@@ -28,7 +29,9 @@ export class ExamController extends Controller<readonly Exam[]> {
     showGlobalLoader();
     try {
       this.ref.controller(appProvider).clearStateExceptAuth();
-      const result = await this.ref.controller(authProvider).updateUserSession({ examId });
+      const result = await this.ref
+        .controller(authProvider)
+        .updateUserSession(new UpdateUserSession({ examId }));
       if (result.status !== 200 && result.status !== 201) {
         if (result.errorMessage !== null) showSnackBar(result.errorMessage);
         return;

@@ -1,21 +1,25 @@
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { h } from '../../core/scale';
+import { ProviderScope } from '../../core/state';
 import { globalPadding } from '../overlay/insets';
 import { CircleContainerText, PrimaryIcon, ScoreChip } from './badges';
 import { CardTemplateWithIcon, TextCardTemplate, type TextCardTemplateProps } from './cards';
 
+// The card follows the signed-in user's language, so it is drawn inside a container.
 const card = (over: Partial<TextCardTemplateProps> = {}) => (
-  <TextCardTemplate
-    outerInsets={globalPadding()}
-    innerInsets={globalPadding()}
-    onTap={() => {}}
-    listStyle={false}
-    label="Polity"
-    title="Writs"
-    description={'a'.repeat(40)}
-    {...over}
-  />
+  <ProviderScope>
+    <TextCardTemplate
+      outerInsets={globalPadding()}
+      innerInsets={globalPadding()}
+      onTap={() => {}}
+      listStyle={false}
+      label="Polity"
+      title="Writs"
+      description={'a'.repeat(40)}
+      {...over}
+    />
+  </ProviderScope>
 );
 
 describe('TextCardTemplate', () => {

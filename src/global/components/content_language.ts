@@ -1,12 +1,13 @@
-/**
- * The content language the card templates follow. The signed-in user's setting is the source; until the
- * accounts code provides it, this one hook is where it is read, and it answers English (as with no
- * signed-in user).
- */
-export type ContentLanguage = 'english' | 'hindi';
+import { authProvider } from '../../auth/controller/auth_controller';
+import type { UserLanguage } from '../../auth/model/user';
+import { useWatch } from '../../core/state';
 
+/** The content language the card templates follow. */
+export type ContentLanguage = UserLanguage;
+
+/** The signed-in user's content language; English with nobody signed in. Redraws when it changes. */
 export function useContentLanguage(): ContentLanguage {
-  return 'english';
+  return useWatch(authProvider)?.userSetting.language ?? 'english';
 }
 
 /** The Hindi twin when the language is Hindi and the twin exists, else the English text. */

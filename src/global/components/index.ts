@@ -4,3 +4,4 @@ export * from './content_language';
 export * from './dialogs';
 export * from './modal';
 export * from './sheets';
+export * from './translate_button';
