@@ -1,9 +1,10 @@
 import { expect, test } from '@playwright/test';
 
-test('the app renders in a phone viewport against the stand-in API', async ({ page, request }) => {
-  const health = await request.get('http://127.0.0.1:8787/__fake/health');
-  expect(health.ok()).toBe(true);
+test('a cold start on the stand-in API passes the loading screen and lands on the welcome screen', async ({
+  page,
+}) => {
   await page.goto('/');
-  await expect(page.getByRole('heading', { name: 'Vestaro' })).toBeVisible();
-  await page.screenshot({ path: 'test-results/smoke.png' });
+  await expect(page).toHaveURL(/\/welcome$/);
+  await expect(page.getByRole('heading', { name: 'WelcomeView' })).toBeVisible();
+  await page.screenshot({ path: 'test-results/welcome.png' });
 });

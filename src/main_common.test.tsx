@@ -1,3 +1,4 @@
+import { within } from '@testing-library/react';
 import { act } from 'react';
 import { describe, expect, it } from 'vitest';
 import { FlavorConfig, flavorConfigProvider } from './flavor';
@@ -28,7 +29,7 @@ describe('mainCommon', () => {
     expect(initialIniviteLink()).toEqual({ link: 'https://site.test/?referrer=42' });
     expect(getReferrerId()).toBe(42);
     expect(pushService.appId).toHaveLength(36);
-    expect(host.textContent).toContain('Vestaro');
+    expect(await within(host).findByText('Learn, Practice, Revise.')).toBeInTheDocument();
 
     const lost = Object.assign(new Event('unhandledrejection', { cancelable: true }), {
       reason: new Error('late'),

@@ -1,16 +1,17 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
+import { App } from './app/view/app';
 import { config } from './config';
 import { installScale } from './core/scale';
 import { Container, ProviderScope } from './core/state';
 import { type FlavorConfig, setFlavorConfig } from './flavor';
+import { installTheme } from './global/theme';
 import { setInitialIniviteLink } from './global/utils/helpers';
 import { analyticsRecorder, ConsoleAnalyticsSink, setAnalyticsSinks } from './platform/analytics';
 import { type CrashReporter, crashReporter, installCrashHooks, recordRenderError } from './platform/crash';
 import { type DynamicLinks, dynamicLinks } from './platform/dynamic_links';
 import { type PushService, pushService } from './platform/push';
 import { keepScreenAwake } from './platform/wake_lock';
-import { Root } from './Root';
 
 export interface StartUpLayers {
   readonly crashReporter: CrashReporter;
@@ -27,6 +28,7 @@ export interface StartUpLayers {
 export async function mainCommon(flavor: FlavorConfig, layers?: Partial<StartUpLayers>): Promise<Container> {
   const reporter = layers?.crashReporter ?? crashReporter;
   installScale();
+  installTheme();
   setFlavorConfig(flavor);
   setAnalyticsSinks(
     import.meta.env.DEV ? [analyticsRecorder, new ConsoleAnalyticsSink()] : [analyticsRecorder],
@@ -46,7 +48,7 @@ export async function mainCommon(flavor: FlavorConfig, layers?: Partial<StartUpL
   }).render(
     <StrictMode>
       <ProviderScope container={container}>
-        <Root />
+        <App />
       </ProviderScope>
     </StrictMode>,
   );

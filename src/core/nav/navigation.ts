@@ -43,7 +43,7 @@ export class Navigation {
   constructor(private readonly options: NavigationOptions) {
     this.table = options.table;
     this.#stopHistory = options.history.listen((entry) => this.#onHistoryMove(entry));
-    this.#apply(goTo(this.table, this.#stacks, this.#parse(options.initialLocation)), 'replace');
+    this.#navigate(this.#parse(options.initialLocation), 'go');
   }
 
   get stacks(): Stacks {

@@ -1,4 +1,13 @@
-import { createContext, type ReactNode, useContext, useEffect, useSyncExternalStore } from 'react';
+import {
+  createContext,
+  type ReactNode,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 import type { BackHandler, Navigation } from './navigation';
 import type { Page, Stacks } from './stacks';
 
@@ -38,36 +47,70 @@ export function useBackHandler(handler: BackHandler, active = true): void {
   useEffect(() => (active ? navigation.addBackHandler(handler) : undefined), [navigation, handler, active]);
 }
 
+const ENTER_MS = 300;
+
+/** One page of a stack; with `slideIn` it slides in from the right when first mounted. */
+function PageFrame({
+  page,
+  shown,
+  slideIn,
+  children,
+}: {
+  page: Page;
+  shown: boolean;
+  slideIn: boolean;
+  children: ReactNode;
+}) {
+  const ref = useRef<HTMLDivElement>(null);
+  const [enters] = useState(slideIn);
+  useLayoutEffect(() => {
+    if (!enters || window.matchMedia?.('(prefers-reduced-motion: reduce)').matches) return;
+    ref.current?.animate?.([{ transform: 'translateX(100%)' }, { transform: 'none' }], {
+      duration: ENTER_MS,
+      easing: 'cubic-bezier(0.2, 0, 0, 1)',
+    });
+  }, [enters]);
+  return (
+    <div
+      ref={ref}
+      className="nav-page"
+      data-route={page.name}
+      hidden={!shown}
+      inert={!shown}
+      aria-hidden={!shown}
+    >
+      <PageContext.Provider value={page}>{children}</PageContext.Provider>
+    </div>
+  );
+}
+
 /**
  * Draws a stack: every page stays mounted, the ones under the top hidden, so going back shows a screen
- * as it was left.
+ * as it was left. With `animate`, a screen pushed over another slides in.
  */
 export function StackView({
   pages,
   renderPage,
   visible = true,
+  animate = false,
 }: {
   pages: readonly Page[];
   renderPage: (page: Page) => ReactNode;
   visible?: boolean;
+  animate?: boolean;
 }) {
   return (
     <>
-      {pages.map((page, i) => {
-        const shown = visible && i === pages.length - 1;
-        return (
-          <div
-            key={page.key}
-            className="nav-page"
-            data-route={page.name}
-            hidden={!shown}
-            inert={!shown}
-            aria-hidden={!shown}
-          >
-            <PageContext.Provider value={page}>{renderPage(page)}</PageContext.Provider>
-          </div>
-        );
-      })}
+      {pages.map((page, i) => (
+        <PageFrame
+          key={page.key}
+          page={page}
+          shown={visible && i === pages.length - 1}
+          slideIn={animate && i > 0}
+        >
+          {renderPage(page)}
+        </PageFrame>
+      ))}
     </>
   );
 }

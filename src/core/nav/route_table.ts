@@ -1,5 +1,3 @@
-import { generatePath, matchRoutes } from 'react-router';
-
 /** Which navigator a route's screen opens on: above the tab shell, or inside its tab. */
 export type NavigatorKind = 'root' | 'tab';
 
@@ -31,6 +29,33 @@ export interface RouteTarget {
 export class RouteError extends Error {
   override name = 'RouteError';
 }
+
+const segments = (path: string) => path.split('/').filter(Boolean);
+
+/** The parameters a path pattern ("/learn/:id") takes from a path, or null when it does not match. */
+function matchPattern(pattern: string, path: string): Record<string, string> | null {
+  const want = segments(pattern);
+  const got = segments(path);
+  if (want.length !== got.length) return null;
+  const params: Record<string, string> = {};
+  for (let i = 0; i < want.length; i++) {
+    const w = want[i]!;
+    const g = got[i]!;
+    if (w.startsWith(':')) {
+      try {
+        params[w.slice(1)] = decodeURIComponent(g);
+      } catch {
+        return null;
+      }
+    } else if (w !== g) {
+      return null;
+    }
+  }
+  return params;
+}
+
+/** Fixed segments outrank parameters, so "/practice/quiz" is the quiz and not a parameter. */
+const specificity = (pattern: string) => segments(pattern).filter((s) => !s.startsWith(':')).length;
 
 /** A route table as data: full paths, parent chains, locations from names and names from locations. */
 export class RouteTable<Screen = unknown> {
@@ -109,7 +134,9 @@ export class RouteTable<Screen = unknown> {
     for (const param of needed) {
       if (!params[param]) throw new RouteError(`Route "${name}" needs the parameter "${param}"`);
     }
-    const path = generatePath(this.fullPath(name), Object.fromEntries(needed.map((p) => [p, params[p]!])));
+    const path = this.fullPath(name).replace(/:([A-Za-z0-9_]+)/g, (_, p: string) =>
+      encodeURIComponent(params[p]!),
+    );
     const search = new URLSearchParams(Object.entries(query)).toString();
     return search ? `${path}?${search}` : path;
   }
@@ -142,15 +169,14 @@ export class RouteTable<Screen = unknown> {
   /** The route a location names, with its path and query parameters; null when none matches. */
   match(location: string): RouteTarget | null {
     const url = new URL(location, 'http://app.invalid');
-    const matches = matchRoutes(
-      this.routes.map((r) => ({ id: r.name, path: this.fullPath(r.name) })),
-      url.pathname,
-    );
-    const leaf = matches?.at(-1);
-    if (!leaf) return null;
-    const params = Object.fromEntries(
-      Object.entries(leaf.params).filter((e): e is [string, string] => typeof e[1] === 'string'),
-    );
-    return { name: leaf.route.id!, params, query: Object.fromEntries(url.searchParams) };
+    let best: { name: string; params: Record<string, string>; rank: number } | null = null;
+    for (const route of this.routes) {
+      const pattern = this.fullPath(route.name);
+      const params = matchPattern(pattern, url.pathname);
+      const rank = specificity(pattern);
+      if (params && (!best || rank > best.rank)) best = { name: route.name, params, rank };
+    }
+    if (!best) return null;
+    return { name: best.name, params: best.params, query: Object.fromEntries(url.searchParams) };
   }
 }

@@ -23,7 +23,7 @@ describe('dialog frames', () => {
         />
       ));
     });
-    const dialog = screen.getByRole('dialog', { name: 'Exit the test?' });
+    const dialog = await screen.findByRole('dialog', { name: 'Exit the test?' });
     await waitFor(() => expect(dialog).toContainElement(document.activeElement as HTMLElement));
     await user.click(screen.getByRole('button', { name: 'EXIT' }));
     expect(onConfirm).toHaveBeenCalledOnce();

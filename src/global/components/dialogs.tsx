@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
 import { h, r, useScale } from '../../core/scale';
 import styles from './dialogs.module.css';
-import { FrameTitle, type ModalHandle, showAppDialog } from './modal';
+import { type ModalHandle, showAppDialog } from './modal';
+import { FrameTitle } from './modal_frames';
 
 interface RaisedButtonProps {
   label: string;

@@ -1,7 +1,4 @@
-import * as Dialog from '@radix-ui/react-dialog';
-import { createContext, type ReactNode, useContext, useSyncExternalStore } from 'react';
-import { Drawer } from 'vaul';
-import styles from './modal.module.css';
+import { lazy, type ReactNode, Suspense, useSyncExternalStore } from 'react';
 
 /**
  * Opening and closing the app's dialogs and bottom sheets. A caller opens a frame with `showAppDialog` or
@@ -23,7 +20,7 @@ export interface ModalHandle {
 
 type Build = (close: () => void) => ReactNode;
 
-interface Entry {
+export interface Entry {
   readonly id: number;
   readonly kind: 'dialog' | 'sheet';
   readonly build: Build;
@@ -76,69 +73,22 @@ export function closeAllModals(): void {
   for (const entry of [...entries].reverse()) entry.close();
 }
 
-const InModal = createContext(false);
-
-/** A frame's title: the dialog's accessible name inside a frame, a plain heading elsewhere. */
-export function FrameTitle({ className, children }: { className?: string; children: ReactNode }) {
-  const inModal = useContext(InModal);
-  if (inModal) {
-    return (
-      <Dialog.Title asChild>
-        <h2 className={className}>{children}</h2>
-      </Dialog.Title>
-    );
-  }
-  return <h2 className={className}>{children}</h2>;
-}
-
 const subscribe = (l: () => void) => {
   listeners.add(l);
   return () => listeners.delete(l);
 };
 const snapshot = () => entries;
 
+/** The frames' drawing (dialog and sheet libraries) loads when the first frame opens. */
+const ModalFrames = lazy(() => import('./modal_frames'));
+
 /** Draws the open frames; mounted once by the root view, inside the provider scope. */
 export function ModalHost() {
   const open = useSyncExternalStore(subscribe, snapshot, snapshot);
+  if (open.length === 0) return null;
   return (
-    <InModal.Provider value>
-      {open.map((entry) =>
-        entry.kind === 'dialog' ? (
-          <DialogFrame key={entry.id} entry={entry} />
-        ) : (
-          <SheetFrame key={entry.id} entry={entry} />
-        ),
-      )}
-    </InModal.Provider>
-  );
-}
-
-function DialogFrame({ entry }: { entry: Entry }) {
-  return (
-    <Dialog.Root open onOpenChange={(o) => !o && entry.dismissible && entry.close()}>
-      <Dialog.Portal>
-        <Dialog.Overlay className={styles.barrier} />
-        <Dialog.Content className={styles.dialog} aria-describedby={undefined}>
-          {entry.build(entry.close)}
-        </Dialog.Content>
-      </Dialog.Portal>
-    </Dialog.Root>
-  );
-}
-
-function SheetFrame({ entry }: { entry: Entry }) {
-  return (
-    <Drawer.Root
-      open
-      dismissible={entry.dismissible}
-      onOpenChange={(o) => !o && entry.dismissible && entry.close()}
-    >
-      <Drawer.Portal>
-        <Drawer.Overlay className={styles.barrier} />
-        <Drawer.Content className={styles.sheet} aria-describedby={undefined}>
-          {entry.build(entry.close)}
-        </Drawer.Content>
-      </Drawer.Portal>
-    </Drawer.Root>
+    <Suspense fallback={null}>
+      <ModalFrames entries={open} />
+    </Suspense>
   );
 }

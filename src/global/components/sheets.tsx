@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { Icon } from '../icons';
-import { FrameTitle } from './modal';
+import { FrameTitle } from './modal_frames';
 import styles from './sheets.module.css';
 
 export interface GlobalBottomSheetProps {

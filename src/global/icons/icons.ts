@@ -2,11 +2,37 @@
  * The icons the app draws, by their Material names. Each is imported as raw SVG text at build time, so
  * only the icons listed here ship. Add an icon by adding its import and its entry.
  */
+import accountBalanceWallet from '@material-design-icons/svg/filled/account_balance_wallet.svg?raw';
+import accountCircle from '@material-design-icons/svg/filled/account_circle.svg?raw';
+import analytics from '@material-design-icons/svg/filled/analytics.svg?raw';
+import arrowBack from '@material-design-icons/svg/filled/arrow_back.svg?raw';
 import arrowForwardIos from '@material-design-icons/svg/filled/arrow_forward_ios.svg?raw';
+import autoStories from '@material-design-icons/svg/filled/auto_stories.svg?raw';
+import book from '@material-design-icons/svg/filled/book.svg?raw';
+import darkMode from '@material-design-icons/svg/filled/dark_mode.svg?raw';
+import home from '@material-design-icons/svg/filled/home.svg?raw';
+import leaderboard from '@material-design-icons/svg/filled/leaderboard.svg?raw';
+import libraryBooks from '@material-design-icons/svg/filled/library_books.svg?raw';
+import mail from '@material-design-icons/svg/filled/mail.svg?raw';
+import menu from '@material-design-icons/svg/filled/menu.svg?raw';
 import playArrow from '@material-design-icons/svg/filled/play_arrow.svg?raw';
+import psychology from '@material-design-icons/svg/filled/psychology.svg?raw';
 import translate from '@material-design-icons/svg/filled/translate.svg?raw';
 
 const RAW = {
+  account_balance_wallet: accountBalanceWallet,
+  account_circle: accountCircle,
+  analytics,
+  arrow_back: arrowBack,
+  auto_stories: autoStories,
+  book,
+  dark_mode: darkMode,
+  home,
+  leaderboard,
+  library_books: libraryBooks,
+  mail,
+  menu,
+  psychology,
   arrow_forward_ios: arrowForwardIos,
   play_arrow: playArrow,
   translate,

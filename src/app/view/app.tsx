@@ -1,0 +1,75 @@
+import { useEffect } from 'react';
+import { NavigationScope, SHELL, StackView, useStacks } from '../../core/nav';
+import { useContainer, useRead, useWatch } from '../../core/state';
+import { closeTopModal, ModalHost } from '../../global/components/modal';
+import { GlobalLoader } from '../../global/overlay/GlobalLoader';
+import { isGlobalLoaderVisible } from '../../global/overlay/overlay';
+import { SnackBarHost } from '../../global/overlay/SnackBarHost';
+import { colorProvider, setThemeMode, type ThemeMode, themeProvider } from '../../global/theme';
+import { appProvider } from '../controller/app_controller';
+import { routerProvider } from '../router/router_provider';
+import { renderScreen } from './screen';
+import { ShellView } from './shell_view';
+import { useThemeMode } from './theme_mode';
+
+const THEME_CHANGE_MS = 200;
+const started = new WeakSet<object>();
+
+/** Switches `data-theme`, easing colours over the theme change's duration. */
+function useDocumentTheme(mode: ThemeMode): void {
+  useEffect(() => {
+    const root = document.documentElement;
+    if (root.dataset.theme === mode) return;
+    const first = root.dataset.theme === undefined;
+    if (!first) root.classList.add('theme-changing');
+    setThemeMode(mode);
+    const timer = setTimeout(() => root.classList.remove('theme-changing'), THEME_CHANGE_MS);
+    return () => clearTimeout(timer);
+  }, [mode]);
+}
+
+function RootStack() {
+  const router = useWatch(routerProvider);
+  const stacks = useStacks();
+  return (
+    <StackView
+      pages={stacks.root}
+      animate
+      renderPage={(page) => (page.name === SHELL ? <ShellView /> : renderScreen(router.table, page))}
+    />
+  );
+}
+
+/**
+ * The root view: starts the app's start-up once, follows the theme choice, and shows the router's
+ * screens with the app-wide snack bar, dialogs and loader around them.
+ */
+export function App() {
+  const container = useContainer();
+  const app = useRead(appProvider);
+  const router = useWatch(routerProvider);
+  useWatch(themeProvider);
+  useWatch(colorProvider);
+
+  useEffect(() => {
+    if (started.has(container)) return;
+    started.add(container);
+    void app.initialize();
+  }, [container, app]);
+
+  useDocumentTheme(useThemeMode());
+
+  // The system back action: the loader keeps it; an open dialog or sheet closes first.
+  useEffect(() => router.addBackHandler(() => isGlobalLoaderVisible() || closeTopModal()), [router]);
+
+  return (
+    <NavigationScope navigation={router}>
+      <div className="app-column" lang="en-US">
+        <RootStack />
+      </div>
+      <ModalHost />
+      <SnackBarHost />
+      <GlobalLoader />
+    </NavigationScope>
+  );
+}

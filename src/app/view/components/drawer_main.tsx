@@ -1,0 +1,151 @@
+import * as Dialog from '@radix-ui/react-dialog';
+import { useEffect, useState } from 'react';
+import { authProvider } from '../../../auth/controller/auth_controller';
+import { useNavigation } from '../../../core/nav';
+import { h } from '../../../core/scale';
+import { useRead, useWatch } from '../../../core/state';
+import { CircleContainerText } from '../../../global/components/badges';
+import { Icon, type IconName } from '../../../global/icons';
+import { AnalyticsService } from '../../../global/services/analytics_service';
+import { cssColor } from '../../../global/theme';
+import { getAppVersion, launchPlayStore, launchSorvinaPlayStore } from '../../../global/utils/helpers';
+import { appProvider } from '../../controller/app_controller';
+import { useThemeMode } from '../theme_mode';
+import styles from './drawer_main.module.css';
+
+/** A row of the side menu: the route it opens. */
+export class DrawerListItem {
+  constructor(
+    readonly routeName: string,
+    readonly icon: IconName,
+    readonly title: string,
+  ) {}
+
+  static readonly items: readonly DrawerListItem[] = [
+    new DrawerListItem('home', 'home', 'Home'),
+    new DrawerListItem('performance', 'analytics', 'Marks Analysis'),
+    new DrawerListItem('leaderboard', 'leaderboard', 'Leaderboard'),
+    new DrawerListItem('cointransaction', 'account_balance_wallet', 'Coins'),
+    new DrawerListItem('account', 'account_circle', 'Account'),
+    new DrawerListItem('contactus', 'mail', 'Contact Us'),
+  ];
+}
+
+function useAppVersion(): string | null {
+  const [version, setVersion] = useState<string | null>(null);
+  useEffect(() => {
+    let live = true;
+    void getAppVersion().then((v) => live && setVersion(v));
+    return () => {
+      live = false;
+    };
+  }, []);
+  return version;
+}
+
+/** The side menu of the tab shell. */
+export default function DrawerMain({
+  open,
+  onOpenChange,
+}: {
+  open: boolean;
+  onOpenChange: (open: boolean) => void;
+}) {
+  const navigation = useNavigation();
+  const app = useRead(appProvider);
+  const user = useWatch(authProvider);
+  const version = useAppVersion();
+  const isDark = useThemeMode() === 'dark';
+  const firstName = user?.firstname ?? '';
+  const close = () => onOpenChange(false);
+
+  const openItem = (item: DrawerListItem) => {
+    close();
+    if (item.routeName === 'home') navigation.goNamed('home');
+    else navigation.pushNamed(item.routeName);
+  };
+
+  return (
+    <Dialog.Root open={open} onOpenChange={onOpenChange}>
+      <Dialog.Portal>
+        <Dialog.Overlay className={styles.scrim} />
+        <Dialog.Content className={styles.drawer} aria-describedby={undefined}>
+          <Dialog.Title className={styles.visuallyHidden}>Menu</Dialog.Title>
+          <header className={styles.header}>
+            <img
+              className={styles.logo}
+              src={isDark ? '/assets/images/app_logo_dark.png' : '/assets/images/app_logo_alt.png'}
+              alt=""
+            />
+            <div>
+              <div className={styles.appName}>Vestaro</div>
+              <div className={styles.tagline}>Learn, Practice, Revise.</div>
+            </div>
+          </header>
+          <div className={styles.user}>
+            <CircleContainerText
+              size={h(40)}
+              fill={cssColor('primarytosecondary')}
+              borderColor="transparent"
+              text={firstName.charAt(0).toUpperCase()}
+              textColor={cssColor('whitedefault')}
+            />
+            <div className={styles.userText}>
+              <div className={styles.userName}>{firstName}</div>
+              <div className={styles.userEmail}>{user?.email ?? ''}</div>
+            </div>
+          </div>
+          <hr className={styles.divider} />
+          <ul className={styles.pages}>
+            {DrawerListItem.items.map((item) => (
+              <li key={item.routeName}>
+                <button type="button" className={styles.row} onClick={() => openItem(item)}>
+                  <Icon name={item.icon} size="calc(24 * var(--dh))" color={cssColor('graydefault')} />
+                  <span>{item.title}</span>
+                </button>
+              </li>
+            ))}
+            <li>
+              <label className={styles.row}>
+                <Icon name="dark_mode" size="calc(24 * var(--dh))" color={cssColor('graydefault')} />
+                <span>Dark Mode</span>
+                <input
+                  type="checkbox"
+                  role="switch"
+                  className={styles.switch}
+                  checked={isDark}
+                  aria-checked={isDark}
+                  onChange={(e) => void app.toggleDarkMode(e.target.checked)}
+                />
+              </label>
+            </li>
+          </ul>
+          <div className={styles.links}>
+            <button
+              type="button"
+              className={styles.textButton}
+              onClick={() => {
+                close();
+                launchPlayStore();
+              }}
+            >
+              Like this app? Leave a review!
+            </button>
+            <button
+              type="button"
+              className={styles.textButton}
+              onClick={() => {
+                close();
+                void new AnalyticsService().logEvent('SORVINA_SIDEBAR_CLICK');
+                launchSorvinaPlayStore();
+              }}
+            >
+              Improve your vocabulary. Play Game!
+            </button>
+          </div>
+          <p className={styles.version}>{version === null ? '' : `Version:  v${version}`}</p>
+        </Dialog.Content>
+      </Dialog.Portal>
+    </Dialog.Root>
+  );
+}

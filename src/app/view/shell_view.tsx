@@ -1,0 +1,60 @@
+import { createContext, lazy, Suspense, useContext, useState } from 'react';
+import { StackView, useNavigation, useStacks } from '../../core/nav';
+import { useWatch } from '../../core/state';
+import { routerProvider } from '../router/router_provider';
+import { BottomNavigationComponent } from './components/bottom_navigation_component';
+import { renderScreen } from './screen';
+import styles from './shell_view.module.css';
+
+/** The side menu loads the first time it opens. */
+const DrawerMain = lazy(() => import('./components/drawer_main'));
+
+interface Shell {
+  openDrawer(): void;
+}
+
+const ShellContext = createContext<Shell>({ openDrawer: () => {} });
+
+/** For the tab screens' app bars: opens the side menu. */
+export const useShell = (): Shell => useContext(ShellContext);
+
+/** The tab shell: the current tab's stack (every tab's stack kept alive), the bottom bar and the drawer. */
+export function ShellView() {
+  const navigation = useNavigation();
+  const router = useWatch(routerProvider);
+  const stacks = useStacks();
+  const [drawerOpen, setDrawerOpen] = useState(false);
+  const [drawerOpened, setDrawerOpened] = useState(false);
+
+  return (
+    <ShellContext.Provider
+      value={{
+        openDrawer: () => {
+          setDrawerOpened(true);
+          setDrawerOpen(true);
+        },
+      }}
+    >
+      <div className={styles.shell}>
+        <main className={styles.body}>
+          {stacks.tabs.map((pages, tab) => (
+            <StackView
+              // biome-ignore lint/suspicious/noArrayIndexKey: a tab's place is its identity
+              key={tab}
+              pages={pages}
+              visible={tab === stacks.tab}
+              animate
+              renderPage={(page) => renderScreen(router.table, page)}
+            />
+          ))}
+        </main>
+        <BottomNavigationComponent onTap={(index) => navigation.switchTab(index)} />
+      </div>
+      {drawerOpened && (
+        <Suspense fallback={null}>
+          <DrawerMain open={drawerOpen} onOpenChange={setDrawerOpen} />
+        </Suspense>
+      )}
+    </ShellContext.Provider>
+  );
+}
