@@ -1,5 +1,110 @@
-import { PlaceholderScreen } from '../../app/view/placeholder_screen';
+import useEmblaCarousel from 'embla-carousel-react';
+import { useCallback, useEffect, useRef } from 'react';
+import { appProvider } from '../../app/controller/app_controller';
+import { config } from '../../config';
+import { useBackHandler } from '../../core/nav';
+import { useRead } from '../../core/state';
+import { showSnackBar } from '../../global/overlay/overlay';
+import { openBrowserTab } from '../../global/utils/helpers';
+import { WelcomeLoginButtons } from './components/welcome_login_buttons';
+import styles from './welcome_view.module.css';
 
+const SLIDES = [
+  {
+    title: 'Improve Your Marks',
+    text: 'Practice 500+ Questions every month, covering your entire syllabus',
+    picture: '/assets/images/home_c_home.png',
+  },
+  {
+    title: 'Analyse Better',
+    text: 'Know you weak points with detailed marks analysis of every topic',
+    picture: '/assets/images/home_c_anal.png',
+  },
+  {
+    title: 'Never Forget',
+    text: 'Revisions are way better with flashcards, designed to be efficient',
+    picture: '/assets/images/home_c_card.png',
+  },
+] as const;
+
+const AUTOPLAY_MS = 4000;
+const EXIT_WINDOW_MS = 3000;
+
+const sitePage = (path: string) => `${config.webSiteAddress.replace(/\/+$/, '')}${path}`;
+
+/** The first screen of a candidate who is not signed in. */
 export default function WelcomeView() {
-  return <PlaceholderScreen title="WelcomeView" />;
+  const app = useRead(appProvider);
+  const [carousel, carouselApi] = useEmblaCarousel({ loop: true, duration: 40 });
+  const backPressed = useRef(false);
+
+  useEffect(() => {
+    app.onWelcomePage();
+  }, [app]);
+
+  useEffect(() => {
+    if (!carouselApi) return;
+    const timer = setInterval(() => carouselApi.scrollNext(), AUTOPLAY_MS);
+    return () => clearInterval(timer);
+  }, [carouselApi]);
+
+  // A second back press within 3 seconds leaves; the first only warns.
+  useBackHandler(
+    useCallback(() => {
+      if (backPressed.current) return false;
+      backPressed.current = true;
+      showSnackBar('Touch again to exit');
+      setTimeout(() => {
+        backPressed.current = false;
+      }, EXIT_WINDOW_MS);
+      return true;
+    }, []),
+  );
+
+  return (
+    <main className={styles.screen}>
+      <section
+        className={styles.carousel}
+        ref={carousel}
+        aria-roledescription="carousel"
+        aria-label="About Vestaro"
+      >
+        <div className={styles.track}>
+          {SLIDES.map((slide, i) => (
+            <article
+              key={slide.title}
+              className={styles.slide}
+              aria-roledescription="slide"
+              aria-label={`${i + 1} of ${SLIDES.length}`}
+            >
+              <h2 className={styles.slideTitle}>{slide.title}</h2>
+              <p className={styles.slideText}>{slide.text}</p>
+              <img className={styles.picture} src={slide.picture} alt="" />
+            </article>
+          ))}
+        </div>
+      </section>
+      <div className={styles.bottom}>
+        <WelcomeLoginButtons />
+        <p className={styles.legal}>
+          By signing in you agree to our{' '}
+          <button
+            type="button"
+            className={styles.legalLink}
+            onClick={() => openBrowserTab(sitePage('/vestaro-terms-and-condition/'))}
+          >
+            Terms of Service
+          </button>{' '}
+          and{' '}
+          <button
+            type="button"
+            className={styles.legalLink}
+            onClick={() => openBrowserTab(sitePage('/vestaro-privacy-policy/'))}
+          >
+            Privacy Policy
+          </button>
+        </p>
+      </div>
+    </main>
+  );
 }

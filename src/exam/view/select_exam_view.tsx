@@ -1,5 +1,83 @@
-import { PlaceholderScreen } from '../../app/view/placeholder_screen';
+import { useEffect, useState } from 'react';
+import { appProvider } from '../../app/controller/app_controller';
+import { authProvider } from '../../auth/controller/auth_controller';
+import { UpdateUserSession } from '../../auth/model/user';
+import { AuthAppBar } from '../../auth/view/components/auth_app_bar';
+import formStyles from '../../auth/view/components/auth_forms.module.css';
+import { AuthViewTemplate } from '../../auth/view/components/auth_view_template';
+import { useContainer, useRead } from '../../core/state';
+import { showAppBottomSheet } from '../../global/components/modal';
+import { Icon } from '../../global/icons';
+import { hideGlobalLoader, showGlobalLoader, showSnackBar } from '../../global/overlay/overlay';
+import { AnalyticsService } from '../../global/services/analytics_service';
+import { examProvider } from '../controller/exam_controller';
+import { SelectExamBottomSheet } from './components/select_exam_bottom_sheet';
+import styles from './select_exam_view.module.css';
 
+/**
+ * Holds a signed-in user without an exam until one is chosen. It never navigates itself: once the session
+ * names the exam, the router is built anew for it.
+ */
 export default function SelectExamView() {
-  return <PlaceholderScreen title="SelectExamView" />;
+  const app = useRead(appProvider);
+  const auth = useRead(authProvider);
+  const exams = useRead(examProvider);
+  const container = useContainer();
+  const [picked, setPicked] = useState<{ id: number; label: string }>({ id: 0, label: 'Select Exam' });
+
+  useEffect(() => {
+    app.onSelectExamPage();
+  }, [app]);
+
+  const openSheet = () => {
+    const sheet = showAppBottomSheet(() => (
+      <SelectExamBottomSheet
+        onTap={(index) => {
+          const exam = container.read(examProvider)[index];
+          if (exam) setPicked({ id: exam.id, label: exam.name });
+          sheet.close();
+        }}
+      />
+    ));
+  };
+
+  const proceed = async () => {
+    if (picked.id === 0) {
+      openSheet();
+      return;
+    }
+    showGlobalLoader();
+    try {
+      const response = await auth.updateUserSession(new UpdateUserSession({ examId: picked.id }));
+      if (response.status === 200 || response.status === 201) {
+        const exam = exams.state.find((e) => e.id === picked.id);
+        if (exam) void new AnalyticsService().logEvent(`EXAM_CLICK_${exam.slug}`);
+        await exams.selectExamStart();
+      } else if (response.errorMessage) {
+        showSnackBar(response.errorMessage);
+      }
+    } finally {
+      hideGlobalLoader();
+    }
+  };
+
+  return (
+    <div className={formStyles.screen}>
+      <AuthAppBar back={false} />
+      <main className={formStyles.centre}>
+        <AuthViewTemplate
+          title="Exam"
+          subtitle="What are you preparing for?"
+          buttonLabel="Proceed"
+          onSubmit={() => void proceed()}
+          fields={
+            <button type="button" className={styles.field} onClick={openSheet} aria-haspopup="dialog">
+              <span>{picked.label}</span>
+              <Icon name="arrow_drop_down" size="calc(24 * var(--dr))" />
+            </button>
+          }
+        />
+      </main>
+    </div>
+  );
 }

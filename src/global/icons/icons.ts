@@ -2,10 +2,13 @@
  * The icons the app draws, by their Material names. Each is imported as raw SVG text at build time, so
  * only the icons listed here ship. Add an icon by adding its import and its entry.
  */
+
 import accountBalanceWallet from '@material-design-icons/svg/filled/account_balance_wallet.svg?raw';
 import accountCircle from '@material-design-icons/svg/filled/account_circle.svg?raw';
 import analytics from '@material-design-icons/svg/filled/analytics.svg?raw';
 import arrowBack from '@material-design-icons/svg/filled/arrow_back.svg?raw';
+import arrowDropDown from '@material-design-icons/svg/filled/arrow_drop_down.svg?raw';
+import arrowForward from '@material-design-icons/svg/filled/arrow_forward.svg?raw';
 import arrowForwardIos from '@material-design-icons/svg/filled/arrow_forward_ios.svg?raw';
 import autoStories from '@material-design-icons/svg/filled/auto_stories.svg?raw';
 import book from '@material-design-icons/svg/filled/book.svg?raw';
@@ -14,12 +17,24 @@ import home from '@material-design-icons/svg/filled/home.svg?raw';
 import leaderboard from '@material-design-icons/svg/filled/leaderboard.svg?raw';
 import libraryBooks from '@material-design-icons/svg/filled/library_books.svg?raw';
 import mail from '@material-design-icons/svg/filled/mail.svg?raw';
+import mailOutline from '@material-design-icons/svg/filled/mail_outline.svg?raw';
 import menu from '@material-design-icons/svg/filled/menu.svg?raw';
+import personOutline from '@material-design-icons/svg/filled/person_outline.svg?raw';
 import playArrow from '@material-design-icons/svg/filled/play_arrow.svg?raw';
 import psychology from '@material-design-icons/svg/filled/psychology.svg?raw';
 import translate from '@material-design-icons/svg/filled/translate.svg?raw';
+import visibility from '@material-design-icons/svg/filled/visibility.svg?raw';
+import visibilityOff from '@material-design-icons/svg/filled/visibility_off.svg?raw';
+import lockOutline from '@material-design-icons/svg/outlined/lock.svg?raw';
 
 const RAW = {
+  mail_outline: mailOutline,
+  person_outline: personOutline,
+  lock_outline: lockOutline,
+  arrow_forward: arrowForward,
+  arrow_drop_down: arrowDropDown,
+  visibility,
+  visibility_off: visibilityOff,
   account_balance_wallet: accountBalanceWallet,
   account_circle: accountCircle,
   analytics,

@@ -1,0 +1,58 @@
+// Draws the app's picture assets (logos, welcome slides, the Google button's mark) as PNGs with Chromium.
+// Run by hand when a picture changes: node scripts/draw-assets.mjs
+import { chromium } from '@playwright/test';
+
+const NAVY = '#132E79';
+const TEAL = '#219985';
+const AMBER = '#F1A900';
+
+const logo = ({ tile, mark, accent }) => `
+<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 240 240" width="240" height="240">
+  <rect x="8" y="8" width="224" height="224" rx="56" fill="${tile}"/>
+  <path d="M62 70 L120 178 L178 70" fill="none" stroke="${mark}" stroke-width="28" stroke-linecap="round" stroke-linejoin="round"/>
+  <circle cx="178" cy="70" r="16" fill="${accent}"/>
+</svg>`;
+
+const slide = (body) =>
+  `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 360 240" width="360" height="240">${body}</svg>`;
+
+const pictures = {
+  app_logo_light: logo({ tile: NAVY, mark: '#FFFFFF', accent: TEAL }),
+  app_logo_dark: logo({ tile: TEAL, mark: '#FFFFFF', accent: NAVY }),
+  app_logo_alt: logo({ tile: '#FFFFFF', mark: NAVY, accent: TEAL }),
+  // A question sheet with ticked answers.
+  home_c_home: slide(`
+    <rect x="90" y="20" width="180" height="200" rx="16" fill="#FFFFFF" stroke="${NAVY}" stroke-width="6"/>
+    ${[60, 110, 160]
+      .map(
+        (y) => `<circle cx="125" cy="${y}" r="14" fill="${TEAL}"/>
+      <path d="M118 ${y} l5 6 l10 -12" fill="none" stroke="#FFF" stroke-width="4" stroke-linecap="round"/>
+      <rect x="150" y="${y - 6}" width="90" height="12" rx="6" fill="${NAVY}" opacity="0.5"/>`,
+      )
+      .join('')}`),
+  // Rising bars of a marks analysis.
+  home_c_anal: slide(`
+    <line x1="60" y1="210" x2="300" y2="210" stroke="${NAVY}" stroke-width="6" stroke-linecap="round"/>
+    <rect x="80" y="140" width="40" height="70" rx="8" fill="${NAVY}" opacity="0.6"/>
+    <rect x="140" y="100" width="40" height="110" rx="8" fill="${TEAL}"/>
+    <rect x="200" y="60" width="40" height="150" rx="8" fill="${NAVY}"/>
+    <path d="M80 120 L160 80 L220 40 L280 30" fill="none" stroke="${AMBER}" stroke-width="6" stroke-linecap="round"/>`),
+  // A stack of flash cards.
+  home_c_card: slide(`
+    <rect x="110" y="50" width="170" height="120" rx="14" fill="${TEAL}" transform="rotate(8 195 110)"/>
+    <rect x="95" y="60" width="170" height="120" rx="14" fill="${NAVY}" opacity="0.7" transform="rotate(-4 180 120)"/>
+    <rect x="85" y="70" width="170" height="120" rx="14" fill="#FFFFFF" stroke="${NAVY}" stroke-width="6"/>
+    <text x="170" y="145" font-family="sans-serif" font-size="56" font-weight="700" fill="${NAVY}" text-anchor="middle">?</text>`),
+  // The Google button's mark: a white disc with a capital G.
+  gsignin: `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 96 96" width="96" height="96">
+    <circle cx="48" cy="48" r="46" fill="#FFFFFF"/>
+    <text x="48" y="66" font-family="sans-serif" font-size="52" font-weight="700" fill="#3A7AF2" text-anchor="middle">G</text></svg>`,
+};
+
+const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium' });
+const page = await browser.newPage();
+for (const [name, svg] of Object.entries(pictures)) {
+  await page.setContent(`<body style="margin:0;background:transparent">${svg}</body>`);
+  await page.locator('svg').screenshot({ path: `public/assets/images/${name}.png`, omitBackground: true });
+}
+await browser.close();

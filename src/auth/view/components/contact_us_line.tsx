@@ -1,0 +1,15 @@
+import { useNavigation } from '../../../core/nav';
+import styles from './auth_forms.module.css';
+
+/** "Facing issues with login? Contact Us", opening the contact screen. */
+export function ContactUsLine() {
+  const navigation = useNavigation();
+  return (
+    <p className={styles.footer}>
+      Facing issues with login?{' '}
+      <button type="button" className={styles.link} onClick={() => navigation.pushNamed('contactus')}>
+        Contact Us
+      </button>
+    </p>
+  );
+}
