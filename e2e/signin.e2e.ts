@@ -1,0 +1,134 @@
+import { expect, type Page, test } from '@playwright/test';
+
+const API = 'http://127.0.0.1:8787';
+
+test.beforeEach(async ({ request }) => {
+  await request.post(`${API}/__fake/reset`);
+});
+
+const tabs = (page: Page) => page.getByRole('navigation', { name: 'Main' }).getByRole('button');
+
+async function signIn(page: Page, email: string, password: string) {
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/welcome$/);
+  await page.getByRole('button', { name: 'SIGN IN WITH EMAIL' }).click();
+  await page.getByLabel('Enter your email', { exact: true }).fill(email);
+  await page.getByLabel('Enter your password', { exact: true }).fill(password);
+  await page.getByRole('button', { name: 'Sign In' }).click();
+}
+
+async function expectHome(page: Page, labels: string[]) {
+  await expect(page.getByRole('heading', { name: 'HomeView' })).toBeVisible();
+  await expect(page).toHaveURL(/127\.0\.0\.1:\d+\/$/);
+  await expect(tabs(page)).toHaveText(labels.map((l) => new RegExp(l)));
+}
+
+const UPSC_TABS = ['Home', 'Learn', 'Prelims', 'Mains', 'Revise'];
+const OTHER_TABS = ['Home', 'Learn', 'Practice', 'Revise'];
+
+test('a new candidate signs up, picks UPSC CSE and reaches home; a reload starts straight into home', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/welcome$/);
+  await page.screenshot({ path: 'test-results/welcome.png' });
+  await page.getByRole('button', { name: 'Create a New Account Using Email' }).click();
+  await page.getByLabel('First Name', { exact: true }).fill('Kiran');
+  await page.getByLabel('Last Name', { exact: true }).fill('Rao');
+  await page.getByLabel('Username', { exact: true }).fill('kiran.rao');
+  await page.getByLabel('Email', { exact: true }).fill('kiran@vestaro.test');
+  await page.getByLabel('Password', { exact: true }).fill('kiran1234');
+  await page.getByLabel('Confirm password', { exact: true }).fill('kiran1234');
+  await page.screenshot({ path: 'test-results/signup.png' });
+  await page.getByRole('button', { name: 'Sign Up' }).click();
+
+  await expect(page).toHaveURL(/\/selectexam$/);
+  await page.getByRole('button', { name: 'Proceed' }).click();
+  await page.getByRole('button', { name: /UPSC CSE Exam/ }).click();
+  await expect(page.getByRole('button', { name: 'UPSC CSE' })).toBeVisible();
+  await page.getByRole('button', { name: 'Proceed' }).click();
+  await expectHome(page, UPSC_TABS);
+  await page.screenshot({ path: 'test-results/home-shell.png' });
+
+  await page.reload();
+  await expectHome(page, UPSC_TABS);
+});
+
+test('an account with banking chosen signs in by e-mail and gets the four tabs', async ({ page }) => {
+  await signIn(page, 'ravi@vestaro.test', 'ravi1234');
+  await expectHome(page, OTHER_TABS);
+  await expect(tabs(page).filter({ hasText: 'Prelims' })).toHaveCount(0);
+});
+
+test('refusals: a wrong password shows the server message and stores nothing; a taken user name lands under its field', async ({
+  page,
+}) => {
+  await signIn(page, 'ravi@vestaro.test', 'wrongpass1');
+  await expect(page.getByRole('status')).not.toHaveText('');
+  const message = await page.getByRole('status').textContent();
+  expect(message?.length).toBeGreaterThan(0);
+  await expect(page.getByLabel('Enter your password', { exact: true })).toHaveValue('');
+  await expect(page.getByLabel('Enter your email', { exact: true })).toHaveValue('ravi@vestaro.test');
+  await page.reload();
+  await expect(page).toHaveURL(/\/welcome$/);
+
+  await page.getByRole('button', { name: 'Create a New Account Using Email' }).click();
+  await page.getByLabel('First Name', { exact: true }).fill('Ravi');
+  await page.getByLabel('Last Name', { exact: true }).fill('Kumar');
+  await page.getByLabel('Username', { exact: true }).fill('ravi');
+  await page.getByLabel('Email', { exact: true }).fill('ravi.other@vestaro.test');
+  await page.getByLabel('Password', { exact: true }).fill('ravi12345');
+  await page.getByLabel('Confirm password', { exact: true }).fill('ravi12345');
+  await page.getByRole('button', { name: 'Sign Up' }).click();
+  const username = page.getByLabel('Username', { exact: true });
+  await expect(username).toHaveValue('');
+  await expect(username).toHaveAttribute('aria-invalid', 'true');
+  await expect(page.getByLabel('Email', { exact: true })).toHaveValue('ravi.other@vestaro.test');
+});
+
+test('Google sign-in through the stand-in chooser takes a new account to exam selection', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await page.getByRole('button', { name: 'SIGN IN WITH GOOGLE' }).click();
+  await page
+    .getByRole('dialog', { name: 'Choose an account' })
+    .getByRole('button', { name: /meera\.nair/ })
+    .click();
+  await expect(page).toHaveURL(/\/selectexam$/);
+  await expect(page.getByRole('heading', { name: 'Exam' })).toBeVisible();
+});
+
+test('a forced sign-out answer lands on the welcome screen, and signing in again works', async ({
+  page,
+  request,
+}) => {
+  await signIn(page, 'ravi@vestaro.test', 'ravi1234');
+  await expectHome(page, OTHER_TABS);
+  await request.post(`${API}/__fake/forcelogout`, { data: { on: true } });
+  await page.reload();
+  await expect(page).toHaveURL(/\/welcome$/);
+  await request.post(`${API}/__fake/forcelogout`, { data: { on: false } });
+  await page.getByRole('button', { name: 'SIGN IN WITH EMAIL' }).click();
+  await page.getByLabel('Enter your email', { exact: true }).fill('ravi@vestaro.test');
+  await page.getByLabel('Enter your password', { exact: true }).fill('ravi1234');
+  await page.getByRole('button', { name: 'Sign In' }).click();
+  await expectHome(page, OTHER_TABS);
+});
+
+test('offline at start-up with a stored session: the connection message shows and the loading screen stays', async ({
+  page,
+}) => {
+  test.setTimeout(120_000);
+  await signIn(page, 'ravi@vestaro.test', 'ravi1234');
+  await expectHome(page, OTHER_TABS);
+  await page.route(`${API}/**`, (route) => route.abort('internetdisconnected'));
+  await page.reload();
+  await expect(page.getByRole('status')).toHaveText('Cannot connect to server. Check device connection', {
+    timeout: 60_000,
+  });
+  await expect(page.getByText('Learn, Practice, Revise.')).toBeVisible();
+  await page.waitForTimeout(25_000);
+  await expect(page).toHaveURL(/\/loader$/);
+  await expect(page.getByText('Learn, Practice, Revise.')).toBeVisible();
+});
