@@ -5,6 +5,5 @@ test('a cold start on the stand-in API passes the loading screen and lands on th
 }) => {
   await page.goto('/');
   await expect(page).toHaveURL(/\/welcome$/);
-  await expect(page.getByRole('heading', { name: 'WelcomeView' })).toBeVisible();
-  await page.screenshot({ path: 'test-results/welcome.png' });
+  await expect(page.getByRole('button', { name: 'SIGN IN WITH EMAIL' })).toBeVisible();
 });
