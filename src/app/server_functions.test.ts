@@ -1,16 +1,12 @@
 import { HttpResponse, http } from 'msw';
-import { setupServer } from 'msw/node';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { exams, settings } from '../../fake-api/fixtures/app';
 import { AppSetting } from '../app/model/app_setting';
 import { fetchAllAppSettingFromServer } from '../app/model/app_setting_server';
 import { fetchAllExamsFromServer } from '../exam/model/exam_server';
-import { type ApiHarness, apiHarness, testApi } from '../global/api/test_kit';
+import { type ApiHarness, apiHarness, startMockApi, testApi } from '../global/api/test_kit';
 
-const server = setupServer();
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterEach(() => server.resetHandlers());
-afterAll(() => server.close());
+const server = startMockApi();
 
 let h: ApiHarness;
 beforeEach(() => {

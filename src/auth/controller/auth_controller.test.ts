@@ -1,12 +1,11 @@
 import { HttpResponse, http } from 'msw';
-import { setupServer } from 'msw/node';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appProvider } from '../../app/controller/app_controller';
 import { type Container, overrideWith, type Ref, StateController } from '../../core/state';
 import { ExamController, examProvider } from '../../exam/controller/exam_controller';
 import { Exam } from '../../exam/model/exam';
 import { FlavorConfig, flavorConfigProvider } from '../../flavor';
-import { type ApiHarness, apiHarness, testApi } from '../../global/api/test_kit';
+import { type ApiHarness, apiHarness, startMockApi, testApi } from '../../global/api/test_kit';
 import { setLoaderHost } from '../../global/overlay/overlay';
 import { LocalStorage } from '../../global/services/local_storage';
 import { NotificationService, notificationServiceProvider } from '../../global/services/notification_service';
@@ -30,10 +29,7 @@ import {
   USER_GETTER_ERROR_TEXT,
 } from './auth_controller';
 
-const server = setupServer();
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterEach(() => server.resetHandlers());
-afterAll(() => server.close());
+const server = startMockApi();
 
 /** A storage page holding what the older build left. */
 class FakeWebView implements HeadlessWebView {

@@ -1,9 +1,8 @@
 import { HttpResponse, http } from 'msw';
-import { setupServer } from 'msw/node';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { DecodeError } from '../../core/json/reader';
 import { CONNECTION_FAILURE_TEXT } from '../../global/api/server_response';
-import { apiHarness, testApi } from '../../global/api/test_kit';
+import { apiHarness, startMockApi, testApi } from '../../global/api/test_kit';
 import { userJson } from '../test_kit';
 import { emailSignIntoServer, emailSignUptoServer } from './auth_server';
 import { EmailSignIn } from './dto/email_sign_in';
@@ -109,10 +108,7 @@ describe('sign-in and sign-up bodies', () => {
 });
 
 describe('sign-in and sign-up conventions', () => {
-  const server = setupServer();
-  beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-  afterEach(() => server.resetHandlers());
-  afterAll(() => server.close());
+  const server = startMockApi();
   const html = () =>
     new HttpResponse('<h1>Bad</h1>', { status: 400, headers: { 'Content-Type': 'text/html' } });
 

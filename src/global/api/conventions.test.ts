@@ -1,15 +1,11 @@
 import { HttpResponse, http } from 'msw';
-import { setupServer } from 'msw/node';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DecodeError, JsonReader } from '../../core/json/reader';
 import { readList, readOne, writeA, writeB } from './conventions';
 import { CONNECTION_FAILURE_TEXT, connectionFailure, ServerResponse } from './server_response';
-import { type ApiHarness, apiHarness, testApi } from './test_kit';
+import { type ApiHarness, apiHarness, startMockApi, testApi } from './test_kit';
 
-const server = setupServer();
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterEach(() => server.resetHandlers());
-afterAll(() => server.close());
+const server = startMockApi();
 
 let h: ApiHarness;
 beforeEach(() => {

@@ -1,19 +1,13 @@
 import { AxiosError, type AxiosResponse } from 'axios';
 import { HttpResponse, http } from 'msw';
-import { setupServer } from 'msw/node';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { readList, writeA } from './conventions';
 import { apiClientProvider, isRetryableError, joinApiUrl, serializeQuery } from './rest_client';
 import { CONNECTION_FAILURE_TEXT } from './server_response';
-import { type ApiHarness, apiHarness, testApi } from './test_kit';
+import { type ApiHarness, apiHarness, startMockApi, testApi } from './test_kit';
 
-const server = setupServer();
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterEach(() => {
-  server.resetHandlers();
-  vi.useRealTimers();
-});
-afterAll(() => server.close());
+const server = startMockApi();
+afterEach(() => vi.useRealTimers());
 
 let h: ApiHarness;
 beforeEach(() => {

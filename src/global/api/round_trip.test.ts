@@ -1,10 +1,8 @@
 // @vitest-environment node
 
-import type { AddressInfo } from 'node:net';
-import { type ServerType, serve } from '@hono/node-server';
-import { afterAll, beforeAll, beforeEach, expect, it } from 'vitest';
-import { createFakeServers, type FakeServers } from '../../../fake-api/app';
+import { beforeEach, expect, it } from 'vitest';
 import type { Fault } from '../../../fake-api/faults';
+import { startStandInApi } from '../../../fake-api/test_server';
 import { overrideWith } from '../../core/state';
 import { readList, writeA, writeB } from './conventions';
 import { apiClientProvider, RestClient } from './rest_client';
@@ -12,25 +10,15 @@ import { CONNECTION_FAILURE_TEXT } from './server_response';
 import { type ApiHarness, apiHarness } from './test_kit';
 
 // The client against the stand-in API over real HTTP: real content types, status lines and bodies.
-let fake: FakeServers;
-let server: ServerType;
-let base = '';
-beforeAll(async () => {
-  fake = createFakeServers();
-  await new Promise<void>((resolve) => {
-    server = serve({ fetch: fake.api.fetch, hostname: '127.0.0.1', port: 0 }, () => resolve());
-  });
-  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
-});
-afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
+const standIn = startStandInApi();
 
 let h: ApiHarness;
 beforeEach(() => {
-  fake.faults.clear();
-  h = apiHarness([overrideWith(apiClientProvider, (ref) => new RestClient(ref, base))]);
+  standIn.fake.faults.clear();
+  h = apiHarness([overrideWith(apiClientProvider, (ref) => new RestClient(ref, standIn.base))]);
 });
 
-const script = (fault: Fault) => fake.faults.add(fault);
+const script = (fault: Fault) => standIn.fake.faults.add(fault);
 
 it('reads the exam list, JSON decoded', async () => {
   const exams = await readList(h.ref, { method: 'GET', path: '/exam' }, (body) => body as unknown[]);

@@ -1,3 +1,5 @@
+import { type SetupServer, setupServer } from 'msw/node';
+import { afterAll, afterEach, beforeAll } from 'vitest';
 import { AppController, appProvider } from '../../app/controller/app_controller';
 import { Container, type Override, overrideWith, type Ref } from '../../core/state';
 import { MemoryCredentialStore } from '../../platform/credential_store';
@@ -54,4 +56,13 @@ export function apiHarness(overrides: readonly Override[] = []): ApiHarness {
     credentials,
     app: () => container.controller(appProvider) as RecordingAppController,
   };
+}
+
+/** An msw server for a test file: it listens for all its tests, refuses unknown requests, resets after each. */
+export function startMockApi(): SetupServer {
+  const server = setupServer();
+  beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+  afterEach(() => server.resetHandlers());
+  afterAll(() => server.close());
+  return server;
 }

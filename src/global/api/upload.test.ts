@@ -1,18 +1,12 @@
 // @vitest-environment node
 import { HttpResponse, http } from 'msw';
-import { setupServer } from 'msw/node';
-import { afterAll, afterEach, beforeAll, beforeEach, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import { readOne, writeB } from './conventions';
 import { CONNECTION_FAILURE_TEXT } from './server_response';
-import { type ApiHarness, apiHarness, testApi } from './test_kit';
+import { type ApiHarness, apiHarness, startMockApi, testApi } from './test_kit';
 
-const server = setupServer();
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterEach(() => {
-  server.resetHandlers();
-  vi.useRealTimers();
-});
-afterAll(() => server.close());
+const server = startMockApi();
+afterEach(() => vi.useRealTimers());
 
 let h: ApiHarness;
 beforeEach(() => {
