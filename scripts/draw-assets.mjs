@@ -43,6 +43,17 @@ const pictures = {
     <rect x="95" y="60" width="170" height="120" rx="14" fill="${NAVY}" opacity="0.7" transform="rotate(-4 180 120)"/>
     <rect x="85" y="70" width="170" height="120" rx="14" fill="#FFFFFF" stroke="${NAVY}" stroke-width="6"/>
     <text x="170" y="145" font-family="sans-serif" font-size="56" font-weight="700" fill="${NAVY}" text-anchor="middle">?</text>`),
+  // A bell, for the notification pre-prompt.
+  notification: slide(`
+    <path d="M180 40 c-40 0 -62 30 -62 70 v40 l-20 26 h164 l-20 -26 v-40 c0 -40 -22 -70 -62 -70 z" fill="${NAVY}"/>
+    <circle cx="180" cy="196" r="18" fill="${TEAL}"/>
+    <circle cx="236" cy="62" r="16" fill="${AMBER}"/>`),
+  // A folded newspaper, for the daily current affairs.
+  dcaffair: slide(`
+    <rect x="80" y="40" width="200" height="160" rx="12" fill="#FFFFFF" stroke="${NAVY}" stroke-width="6"/>
+    <rect x="100" y="62" width="160" height="22" rx="6" fill="${NAVY}"/>
+    <rect x="100" y="100" width="70" height="70" rx="6" fill="${TEAL}"/>
+    ${[104, 124, 144, 164].map((y) => `<rect x="184" y="${y}" width="76" height="8" rx="4" fill="${NAVY}" opacity="0.5"/>`).join('')}`),
   // The Google button's mark: a white disc with a capital G.
   gsignin: `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 96 96" width="96" height="96">
     <circle cx="48" cy="48" r="46" fill="#FFFFFF"/>
