@@ -1,8 +1,11 @@
 import { usePage } from '../../core/nav';
+import { Icon } from '../../global/icons';
+import { useShell } from './shell_view';
 
 /** Stands in for a screen whose feature has not been built yet: its name and the route's parameters. */
 export function PlaceholderScreen({ title }: { title: string }) {
   const page = usePage();
+  const shell = useShell();
   const values = {
     ...page.params,
     ...page.query,
@@ -10,6 +13,11 @@ export function PlaceholderScreen({ title }: { title: string }) {
   };
   return (
     <section className="placeholder-screen" aria-label={title}>
+      {shell.inShell && (
+        <button type="button" className="placeholder-menu" aria-label="Open menu" onClick={shell.openDrawer}>
+          <Icon name="menu" />
+        </button>
+      )}
       <h1>{title}</h1>
       {Object.keys(values).length > 0 && (
         <dl>

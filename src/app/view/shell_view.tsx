@@ -10,10 +10,12 @@ import styles from './shell_view.module.css';
 const DrawerMain = lazy(() => import('./components/drawer_main'));
 
 interface Shell {
+  /** False outside the tab shell, where there is no side menu. */
+  readonly inShell: boolean;
   openDrawer(): void;
 }
 
-const ShellContext = createContext<Shell>({ openDrawer: () => {} });
+const ShellContext = createContext<Shell>({ inShell: false, openDrawer: () => {} });
 
 /** For the tab screens' app bars: opens the side menu. */
 export const useShell = (): Shell => useContext(ShellContext);
@@ -29,6 +31,7 @@ export function ShellView() {
   return (
     <ShellContext.Provider
       value={{
+        inShell: true,
         openDrawer: () => {
           setDrawerOpened(true);
           setDrawerOpen(true);
