@@ -210,3 +210,21 @@ describe('the drawer', () => {
     expect(router.stacks.tabs[0]?.map((p) => p.name)).toEqual(['home']);
   });
 });
+
+describe('an unknown location', () => {
+  it('shows the not-found screen, which leads home', async () => {
+    const { App } = await import('../view/app');
+    const { ProviderScope } = await import('../../core/state');
+    const s = setUp();
+    s.app.set(signedIn);
+    render(
+      <ProviderScope container={s.container}>
+        <App />
+      </ProviderScope>,
+    );
+    act(() => s.router().go('/no/such/screen/here/at/all'));
+    const user = userEvent.setup();
+    await user.click(await screen.findByRole('button', { name: 'Go to home' }));
+    expect(await screen.findByRole('heading', { name: 'HomeView' })).toBeVisible();
+  });
+});

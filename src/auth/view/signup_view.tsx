@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { useNavigation } from '../../core/nav';
 import { useContainer, useRead } from '../../core/state';
+import type { ServerResponse } from '../../global/api/server_response';
 import { hideGlobalLoader, showGlobalLoader, showSnackBar } from '../../global/overlay/overlay';
 import { AnalyticsService } from '../../global/services/analytics_service';
 import { authProvider } from '../controller/auth_controller';
@@ -86,7 +87,7 @@ export default function SignUpView() {
   const signUp = async () => {
     if (!validateData()) return;
     showGlobalLoader();
-    let response: Awaited<ReturnType<typeof auth.emailSignUp>>;
+    let response: ServerResponse;
     try {
       response = await auth.emailSignUp(
         input.email,

@@ -5,7 +5,7 @@ import { UpdateUserSession } from '../../auth/model/user';
 import { AuthAppBar } from '../../auth/view/components/auth_app_bar';
 import formStyles from '../../auth/view/components/auth_forms.module.css';
 import { AuthViewTemplate } from '../../auth/view/components/auth_view_template';
-import { useContainer, useRead } from '../../core/state';
+import { useRead } from '../../core/state';
 import { showAppBottomSheet } from '../../global/components/modal';
 import { Icon } from '../../global/icons';
 import { hideGlobalLoader, showGlobalLoader, showSnackBar } from '../../global/overlay/overlay';
@@ -22,7 +22,6 @@ export default function SelectExamView() {
   const app = useRead(appProvider);
   const auth = useRead(authProvider);
   const exams = useRead(examProvider);
-  const container = useContainer();
   const [picked, setPicked] = useState<{ id: number; label: string }>({ id: 0, label: 'Select Exam' });
 
   useEffect(() => {
@@ -33,7 +32,7 @@ export default function SelectExamView() {
     const sheet = showAppBottomSheet(() => (
       <SelectExamBottomSheet
         onTap={(index) => {
-          const exam = container.read(examProvider)[index];
+          const exam = exams.state[index];
           if (exam) setPicked({ id: exam.id, label: exam.name });
           sheet.close();
         }}
