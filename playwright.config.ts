@@ -1,7 +1,11 @@
 import { defineConfig, devices } from '@playwright/test';
 
 const chromiumPath = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
-const appPort = 4173;
+// Ports can be moved so that several checkouts run their browser tests side by side; the app must then be
+// built with VITE_API_BASE and VITE_WEB_SITE pointing at the moved stand-in API.
+const appPort = Number(process.env.E2E_APP_PORT ?? 4173);
+const apiPort = Number(process.env.FAKE_API_PORT ?? 8787);
+const sitePort = Number(process.env.FAKE_SITE_PORT ?? 8788);
 
 export default defineConfig({
   testDir: './e2e',
@@ -29,7 +33,8 @@ export default defineConfig({
   webServer: [
     {
       command: 'npm run fake-api',
-      url: 'http://127.0.0.1:8787/__fake/health',
+      url: `http://127.0.0.1:${apiPort}/__fake/health`,
+      env: { FAKE_API_PORT: String(apiPort), FAKE_SITE_PORT: String(sitePort) },
       reuseExistingServer: !process.env.CI,
       timeout: 30_000,
     },

@@ -1,6 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 
-const API = 'http://127.0.0.1:8787';
+const API = `http://127.0.0.1:${process.env.FAKE_API_PORT ?? 8787}`;
 
 test.beforeEach(async ({ request }) => {
   await request.post(`${API}/__fake/reset`);
