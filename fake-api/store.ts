@@ -1,11 +1,13 @@
 import { Accounts } from './accounts';
 import * as appFixtures from './fixtures/app';
+import { SyllabusStore } from './routes/syllabus_tracker';
 
 /** The stand-in API's in-memory state. `reset` puts the seeded fixtures back. */
 export class FakeStore {
   exams = structuredClone(appFixtures.exams);
   settings = structuredClone(appFixtures.settings);
   accounts = new Accounts();
+  syllabus = new SyllabusStore();
 
   reset(): void {
     const fresh = new FakeStore();

@@ -9,7 +9,7 @@ const text = (body: Body, key: string): string | null => {
   return typeof value === 'string' && value.trim() !== '' ? value : null;
 };
 
-async function jsonBody(c: Context): Promise<Body> {
+export async function jsonBody(c: Context): Promise<Body> {
   try {
     const value: unknown = await c.req.json();
     return value && typeof value === 'object' && !Array.isArray(value) ? (value as Body) : {};
