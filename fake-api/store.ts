@@ -1,11 +1,21 @@
 import { Accounts } from './accounts';
 import * as appFixtures from './fixtures/app';
+import * as coinFixtures from './fixtures/coin';
 
 /** The stand-in API's in-memory state. `reset` puts the seeded fixtures back. */
 export class FakeStore {
   exams = structuredClone(appFixtures.exams);
   settings = structuredClone(appFixtures.settings);
   accounts = new Accounts();
+  coinLedgers = structuredClone(coinFixtures.ledgers);
+  contactMessages: Array<{
+    id: number;
+    userId: number | null;
+    email: string;
+    phone: string;
+    message: string;
+  }> = [];
+  questionReports: Array<{ id: number; userId: number; questionId: number; message: string }> = [];
 
   reset(): void {
     const fresh = new FakeStore();
