@@ -18,7 +18,7 @@ export async function jsonBody(c: Context): Promise<Body> {
   }
 }
 
-function bearer(c: Context): string | null {
+export function bearer(c: Context): string | null {
   const header = c.req.header('authorization') ?? '';
   return header.startsWith('Bearer ') ? header.slice(7) : null;
 }
