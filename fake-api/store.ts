@@ -1,11 +1,14 @@
 import { Accounts } from './accounts';
 import * as appFixtures from './fixtures/app';
+import { seededDailyTestAttempts } from './fixtures/streak';
 
 /** The stand-in API's in-memory state. `reset` puts the seeded fixtures back. */
 export class FakeStore {
   exams = structuredClone(appFixtures.exams);
   settings = structuredClone(appFixtures.settings);
   accounts = new Accounts();
+  /** Daily tests taken; the streak is worked out from them. */
+  dailyTestAttempts = seededDailyTestAttempts(new Date());
 
   reset(): void {
     const fresh = new FakeStore();
