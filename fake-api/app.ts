@@ -4,12 +4,25 @@ import { type Fault, FaultSwitch } from './faults';
 import { googleAccounts } from './fixtures/auth';
 import { appRoutes } from './routes/app';
 import { authRoutes } from './routes/auth';
+import { coinRoutes } from './routes/coin';
+import { contactUsRoutes } from './routes/contact_us';
+import { leaderboardRoutes } from './routes/leaderboard';
+import { streakRoutes } from './routes/streak';
+import { syllabusTrackerRoutes } from './routes/syllabus_tracker';
 import { FakeStore } from './store';
 
 export const API_PREFIX = '/api';
 
 /** Every feature's routes; each takes the API router and the store. */
-const routeSets = [appRoutes, authRoutes];
+const routeSets = [
+  appRoutes,
+  authRoutes,
+  coinRoutes,
+  contactUsRoutes,
+  leaderboardRoutes,
+  streakRoutes,
+  syllabusTrackerRoutes,
+];
 
 export interface FakeServers {
   readonly api: Hono;
