@@ -9,6 +9,7 @@ import { contactUsRoutes } from './routes/contact_us';
 import { leaderboardRoutes } from './routes/leaderboard';
 import { streakRoutes } from './routes/streak';
 import { syllabusTrackerRoutes } from './routes/syllabus_tracker';
+import { upscMainsRoutes } from './routes/upsc_mains';
 import { FakeStore } from './store';
 
 export const API_PREFIX = '/api';
@@ -22,6 +23,7 @@ const routeSets = [
   leaderboardRoutes,
   streakRoutes,
   syllabusTrackerRoutes,
+  upscMainsRoutes,
 ];
 
 export interface FakeServers {

@@ -2,6 +2,7 @@ import { Accounts } from './accounts';
 import * as appFixtures from './fixtures/app';
 import * as coinFixtures from './fixtures/coin';
 import { seededDailyTestAttempts } from './fixtures/streak';
+import { Mains } from './mains';
 import { SyllabusStore } from './routes/syllabus_tracker';
 
 /** The stand-in API's in-memory state. `reset` puts the seeded fixtures back. */
@@ -9,6 +10,7 @@ export class FakeStore {
   exams = structuredClone(appFixtures.exams);
   settings = structuredClone(appFixtures.settings);
   accounts = new Accounts();
+  mains = new Mains();
   coinLedgers = structuredClone(coinFixtures.ledgers);
   contactMessages: Array<{
     id: number;
