@@ -7,6 +7,7 @@ import { authRoutes } from './routes/auth';
 import { coinRoutes } from './routes/coin';
 import { contactUsRoutes } from './routes/contact_us';
 import { leaderboardRoutes } from './routes/leaderboard';
+import { learnRoutes } from './routes/learn';
 import { streakRoutes } from './routes/streak';
 import { syllabusTrackerRoutes } from './routes/syllabus_tracker';
 import { upscMainsRoutes } from './routes/upsc_mains';
@@ -21,6 +22,7 @@ const routeSets = [
   coinRoutes,
   contactUsRoutes,
   leaderboardRoutes,
+  learnRoutes,
   streakRoutes,
   syllabusTrackerRoutes,
   upscMainsRoutes,
