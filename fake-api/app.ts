@@ -4,12 +4,13 @@ import { type Fault, FaultSwitch } from './faults';
 import { googleAccounts } from './fixtures/auth';
 import { appRoutes } from './routes/app';
 import { authRoutes } from './routes/auth';
+import { practiceRoutes } from './routes/practice';
 import { FakeStore } from './store';
 
 export const API_PREFIX = '/api';
 
 /** Every feature's routes; each takes the API router and the store. */
-const routeSets = [appRoutes, authRoutes];
+const routeSets = [appRoutes, authRoutes, practiceRoutes];
 
 export interface FakeServers {
   readonly api: Hono;
