@@ -9,7 +9,7 @@ const text = (body: Body, key: string): string | null => {
   return typeof value === 'string' && value.trim() !== '' ? value : null;
 };
 
-async function jsonBody(c: Context): Promise<Body> {
+export async function jsonBody(c: Context): Promise<Body> {
   try {
     const value: unknown = await c.req.json();
     return value && typeof value === 'object' && !Array.isArray(value) ? (value as Body) : {};
@@ -18,7 +18,7 @@ async function jsonBody(c: Context): Promise<Body> {
   }
 }
 
-function bearer(c: Context): string | null {
+export function bearer(c: Context): string | null {
   const header = c.req.header('authorization') ?? '';
   return header.startsWith('Bearer ') ? header.slice(7) : null;
 }

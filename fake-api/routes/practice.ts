@@ -127,7 +127,12 @@ export function practiceRoutes(api: Hono, store: FakeStore): void {
     if (body.length !== known.size || body.some((e) => !known.has(e.questionId))) {
       return c.json({ message: 'The answers do not match the test', target: 'questionId' }, 400);
     }
-    practice().record(account.id, { testId: test.id, entries: body, submittedAt: new Date().toISOString() });
+    const submittedAt = new Date().toISOString();
+    const kept = practice().record(account.id, { testId: test.id, entries: body, submittedAt });
+    // A first attempt of a daily test counts for the streak.
+    if (kept && practice().categoryOf(test.categoryId)?.type.type === 'daily') {
+      store.dailyTestAttempts.push({ userId: account.id, examId: test.examId, at: submittedAt });
+    }
     return c.json({ message: 'Test submitted' }, 201);
   });
 }

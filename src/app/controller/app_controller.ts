@@ -63,11 +63,13 @@ import {
 } from '../../syllabus_tracker/controller/syllabus_tracker_controller';
 import {
   upscMainsCategoryListProvider,
-  upscMainsCommentProvider,
-  upscMainsFeedProvider,
   upscMainsLatestQuestionListProvider,
   upscMainsQuestionListProvider,
 } from '../../upsc_mains/controller/upsc_mains_controller';
+import {
+  upscMainsCommentProvider,
+  upscMainsFeedProvider,
+} from '../../upsc_mains/controller/upsc_mains_feed_controller';
 import { fetchAllAppSettingFromServer } from '../model/app_setting_server';
 import { AppStatus } from '../model/app_status';
 import { type AppStore, appStoreProvider } from '../model/app_store';
@@ -244,6 +246,8 @@ export class AppController extends Controller<AppStatus> {
     this.clearStateExceptAuth();
     this.ref.invalidate(coinTransactionProvider);
     await this.ref.controller(authProvider).clearUserData();
+    // The link itself went with the user's data; whose it was goes too.
+    await this.storage.clearInviteLinkOwner().catch(() => {});
   }
 
   /**
