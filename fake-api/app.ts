@@ -8,6 +8,7 @@ import { coinRoutes } from './routes/coin';
 import { contactUsRoutes } from './routes/contact_us';
 import { leaderboardRoutes } from './routes/leaderboard';
 import { learnRoutes } from './routes/learn';
+import { practiceRoutes } from './routes/practice';
 import { streakRoutes } from './routes/streak';
 import { syllabusTrackerRoutes } from './routes/syllabus_tracker';
 import { upscMainsRoutes } from './routes/upsc_mains';
@@ -26,6 +27,7 @@ const routeSets = [
   streakRoutes,
   syllabusTrackerRoutes,
   upscMainsRoutes,
+  practiceRoutes,
 ];
 
 export interface FakeServers {

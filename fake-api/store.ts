@@ -4,6 +4,7 @@ import * as coinFixtures from './fixtures/coin';
 import * as learnFixtures from './fixtures/learn';
 import { seededDailyTestAttempts } from './fixtures/streak';
 import { Mains } from './mains';
+import { Practice } from './practice';
 import { SyllabusStore } from './routes/syllabus_tracker';
 
 /** The stand-in API's in-memory state. `reset` puts the seeded fixtures back. */
@@ -25,6 +26,7 @@ export class FakeStore {
   dailyTestAttempts = seededDailyTestAttempts(new Date());
   syllabus = new SyllabusStore();
   learn = { subjects: structuredClone(learnFixtures.subjects), notes: structuredClone(learnFixtures.notes) };
+  practice = new Practice();
 
   reset(): void {
     const fresh = new FakeStore();
