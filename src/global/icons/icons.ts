@@ -17,6 +17,7 @@ import cancel from '@material-design-icons/svg/filled/cancel.svg?raw';
 import check from '@material-design-icons/svg/filled/check.svg?raw';
 import darkMode from '@material-design-icons/svg/filled/dark_mode.svg?raw';
 import deleteIcon from '@material-design-icons/svg/filled/delete.svg?raw';
+import download from '@material-design-icons/svg/filled/download.svg?raw';
 import edit from '@material-design-icons/svg/filled/edit.svg?raw';
 import editNote from '@material-design-icons/svg/filled/edit_note.svg?raw';
 import expandLess from '@material-design-icons/svg/filled/expand_less.svg?raw';
@@ -32,9 +33,15 @@ import moreVert from '@material-design-icons/svg/filled/more_vert.svg?raw';
 import personOutline from '@material-design-icons/svg/filled/person_outline.svg?raw';
 import playArrow from '@material-design-icons/svg/filled/play_arrow.svg?raw';
 import psychology from '@material-design-icons/svg/filled/psychology.svg?raw';
+import send from '@material-design-icons/svg/filled/send.svg?raw';
+import sentimentNeutral from '@material-design-icons/svg/filled/sentiment_neutral.svg?raw';
+import sentimentVeryDissatisfied from '@material-design-icons/svg/filled/sentiment_very_dissatisfied.svg?raw';
+import sentimentVerySatisfied from '@material-design-icons/svg/filled/sentiment_very_satisfied.svg?raw';
 import translate from '@material-design-icons/svg/filled/translate.svg?raw';
 import visibility from '@material-design-icons/svg/filled/visibility.svg?raw';
 import visibilityOff from '@material-design-icons/svg/filled/visibility_off.svg?raw';
+import volumeOff from '@material-design-icons/svg/filled/volume_off.svg?raw';
+import volumeUp from '@material-design-icons/svg/filled/volume_up.svg?raw';
 import lockOutline from '@material-design-icons/svg/outlined/lock.svg?raw';
 
 const RAW = {
@@ -71,6 +78,13 @@ const RAW = {
   expand_more: expandMore,
   help_outline: helpOutline,
   more_vert: moreVert,
+  download: download,
+  send: send,
+  sentiment_neutral: sentimentNeutral,
+  sentiment_very_dissatisfied: sentimentVeryDissatisfied,
+  sentiment_very_satisfied: sentimentVerySatisfied,
+  volume_off: volumeOff,
+  volume_up: volumeUp,
 } as const;
 
 export type IconName = keyof typeof RAW;
