@@ -89,7 +89,6 @@ const STATES: SweepState[] = [
   },
   {
     name: 'not found',
-    pending: 'a pasted address still lands on home',
     reach: async (page) => {
       await openShell(page);
       await page.goto('/no-such-page');
