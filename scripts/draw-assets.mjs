@@ -1,5 +1,5 @@
 // Draws the app's picture assets (logos, welcome slides, the Google button's mark) as PNGs with Chromium.
-// Run by hand when a picture changes: node scripts/draw-assets.mjs
+// Run by hand when a picture changes: node scripts/draw-assets.mjs [name ...] (all pictures without names)
 import { chromium } from '@playwright/test';
 
 const NAVY = '#132E79';
@@ -15,6 +15,23 @@ const logo = ({ tile, mark, accent }) => `
 
 const slide = (body) =>
   `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 360 240" width="360" height="240">${body}</svg>`;
+
+
+const crown = (fill, shade) => `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 96 96" width="96" height="96">
+    <path d="M14 70 L8 26 L32 46 L48 14 L64 46 L88 26 L82 70 Z" fill="${fill}" stroke="${shade}" stroke-width="4" stroke-linejoin="round"/>
+    <rect x="14" y="70" width="68" height="12" rx="4" fill="${shade}"/>
+    ${[
+      [8, 26],
+      [48, 14],
+      [88, 26],
+    ]
+      .map(([x, y]) => `<circle cx="${x}" cy="${y}" r="6" fill="${fill}" stroke="${shade}" stroke-width="3"/>`)
+      .join('')}
+    <circle cx="48" cy="56" r="6" fill="#FFFFFF" opacity="0.8"/></svg>`;
+
+const flame = (outer, inner) => `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 96 96" width="96" height="96">
+    <path d="M48 6 C54 26 76 36 76 60 C76 78 63 90 48 90 C33 90 20 78 20 60 C20 46 28 38 34 30 C36 40 40 44 44 46 C42 32 44 18 48 6 Z" fill="${outer}"/>
+    <path d="M48 44 C52 56 62 60 62 72 C62 81 56 86 48 86 C40 86 34 81 34 72 C34 64 40 60 42 54 C44 58 46 60 48 60 C46 54 46 50 48 44 Z" fill="${inner}"/></svg>`;
 
 const pictures = {
   app_logo_light: logo({ tile: NAVY, mark: '#FFFFFF', accent: TEAL }),
@@ -58,11 +75,23 @@ const pictures = {
   gsignin: `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 96 96" width="96" height="96">
     <circle cx="48" cy="48" r="46" fill="#FFFFFF"/>
     <text x="48" y="66" font-family="sans-serif" font-size="52" font-weight="700" fill="#3A7AF2" text-anchor="middle">G</text></svg>`,
+  // The leaderboard's podium crowns.
+  goldcrown: crown('#F4C430', '#B8860B'),
+  silvercrown: crown('#D9DDE3', '#8A929C'),
+  bronzecrown: crown('#D68A4C', '#8C5326'),
+  // The streak dialog: the goal's tick, the current run's flame and the longest run's hotter flame.
+  'tick-symbol-icon': `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 96 96" width="96" height="96">
+    <circle cx="48" cy="48" r="44" fill="${TEAL}"/>
+    <path d="M28 50 L42 64 L70 34" fill="none" stroke="#FFFFFF" stroke-width="10" stroke-linecap="round" stroke-linejoin="round"/></svg>`,
+  streak: flame('#FE7800', '#FFC247'),
+  hotstreak: flame('#E0301E', '#FE7800'),
 };
 
 const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium' });
 const page = await browser.newPage();
+const only = new Set(process.argv.slice(2));
 for (const [name, svg] of Object.entries(pictures)) {
+  if (only.size > 0 && !only.has(name)) continue;
   await page.setContent(`<body style="margin:0;background:transparent">${svg}</body>`);
   await page.locator('svg').screenshot({ path: `public/assets/images/${name}.png`, omitBackground: true });
 }
