@@ -1,5 +1,5 @@
 // Draws the app's picture assets (logos, welcome slides, the Google button's mark) as PNGs with Chromium.
-// Run by hand when a picture changes: node scripts/draw-assets.mjs [name ...] (all pictures without names)
+// Run by hand when a picture changes: node scripts/draw-assets.mjs [name ...] (all pictures when none is named)
 import { chromium } from '@playwright/test';
 
 const NAVY = '#132E79';
@@ -16,8 +16,13 @@ const logo = ({ tile, mark, accent }) => `
 const slide = (body) =>
   `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 360 240" width="360" height="240">${body}</svg>`;
 
+const tile = (fill, body) =>
+  `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 96 96" width="96" height="96"><circle cx="48" cy="48" r="46" fill="${fill}"/>${body}</svg>`;
 
-const crown = (fill, shade) => `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 96 96" width="96" height="96">
+const crown = (
+  fill,
+  shade,
+) => `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 96 96" width="96" height="96">
     <path d="M14 70 L8 26 L32 46 L48 14 L64 46 L88 26 L82 70 Z" fill="${fill}" stroke="${shade}" stroke-width="4" stroke-linejoin="round"/>
     <rect x="14" y="70" width="68" height="12" rx="4" fill="${shade}"/>
     ${[
@@ -25,11 +30,16 @@ const crown = (fill, shade) => `<svg xmlns="http://www.w3.org/2000/svg" viewBox=
       [48, 14],
       [88, 26],
     ]
-      .map(([x, y]) => `<circle cx="${x}" cy="${y}" r="6" fill="${fill}" stroke="${shade}" stroke-width="3"/>`)
+      .map(
+        ([x, y]) => `<circle cx="${x}" cy="${y}" r="6" fill="${fill}" stroke="${shade}" stroke-width="3"/>`,
+      )
       .join('')}
     <circle cx="48" cy="56" r="6" fill="#FFFFFF" opacity="0.8"/></svg>`;
 
-const flame = (outer, inner) => `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 96 96" width="96" height="96">
+const flame = (
+  outer,
+  inner,
+) => `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 96 96" width="96" height="96">
     <path d="M48 6 C54 26 76 36 76 60 C76 78 63 90 48 90 C33 90 20 78 20 60 C20 46 28 38 34 30 C36 40 40 44 44 46 C42 32 44 18 48 6 Z" fill="${outer}"/>
     <path d="M48 44 C52 56 62 60 62 72 C62 81 56 86 48 86 C40 86 34 81 34 72 C34 64 40 60 42 54 C44 58 46 60 48 60 C46 54 46 50 48 44 Z" fill="${inner}"/></svg>`;
 
@@ -75,6 +85,20 @@ const pictures = {
   gsignin: `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 96 96" width="96" height="96">
     <circle cx="48" cy="48" r="46" fill="#FFFFFF"/>
     <text x="48" y="66" font-family="sans-serif" font-size="52" font-weight="700" fill="#3A7AF2" text-anchor="middle">G</text></svg>`,
+  // The share tiles: a speech bubble, a page of posts, a short message and the share mark.
+  'connect-wap': tile(
+    '#25AE97',
+    `<path d="M30 34 h36 a8 8 0 0 1 8 8 v20 a8 8 0 0 1 -8 8 h-22 l-12 10 v-10 h-2 a8 8 0 0 1 -8 -8 v-20 a8 8 0 0 1 8 -8 z" fill="#FFF"/>`,
+  ),
+  'connect-fb': tile(
+    NAVY,
+    `<rect x="28" y="28" width="40" height="40" rx="6" fill="#FFF"/><rect x="34" y="36" width="28" height="6" rx="3" fill="${NAVY}"/><rect x="34" y="48" width="20" height="6" rx="3" fill="${NAVY}"/>`,
+  ),
+  'connect-twit': tile('#488AFF', `<path d="M26 40 l44 -12 l-12 44 l-10 -18 z" fill="#FFF"/>`),
+  'connect-share': tile(
+    AMBER,
+    `<circle cx="34" cy="48" r="8" fill="#FFF"/><circle cx="62" cy="32" r="8" fill="#FFF"/><circle cx="62" cy="64" r="8" fill="#FFF"/><path d="M34 48 L62 32 M34 48 L62 64" stroke="#FFF" stroke-width="5"/>`,
+  ),
   // The leaderboard's podium crowns.
   goldcrown: crown('#F4C430', '#B8860B'),
   silvercrown: crown('#D9DDE3', '#8A929C'),
@@ -89,9 +113,9 @@ const pictures = {
 
 const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium' });
 const page = await browser.newPage();
-const only = new Set(process.argv.slice(2));
+const only = process.argv.slice(2);
 for (const [name, svg] of Object.entries(pictures)) {
-  if (only.size > 0 && !only.has(name)) continue;
+  if (only.length > 0 && !only.includes(name)) continue;
   await page.setContent(`<body style="margin:0;background:transparent">${svg}</body>`);
   await page.locator('svg').screenshot({ path: `public/assets/images/${name}.png`, omitBackground: true });
 }
