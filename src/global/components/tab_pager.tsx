@@ -16,17 +16,25 @@ export function TabPager({ labels, pages }: TabPagerProps) {
   const scroller = useRef<HTMLDivElement>(null);
   const tabs = useRef<(HTMLButtonElement | null)[]>([]);
   const [selected, setSelected] = useState(0);
+  /** The page a tap is scrolling to; the pages passed on the way there select nothing. */
+  const heading = useRef<number | null>(null);
 
   const select = (index: number) => {
     setSelected(index);
     const el = scroller.current;
-    el?.scrollTo?.({ left: index * el.clientWidth, behavior: 'smooth' });
+    if (!el?.scrollTo) return;
+    heading.current = index;
+    el.scrollTo({ left: index * el.clientWidth, behavior: 'smooth' });
   };
 
   const onScroll = () => {
     const el = scroller.current;
     if (!el || el.clientWidth === 0) return;
     const index = Math.round(el.scrollLeft / el.clientWidth);
+    if (heading.current !== null) {
+      if (Math.abs(el.scrollLeft - heading.current * el.clientWidth) > 1) return;
+      heading.current = null;
+    }
     if (index !== selected && index >= 0 && index < pages.length) setSelected(index);
   };
 
@@ -66,7 +74,18 @@ export function TabPager({ labels, pages }: TabPagerProps) {
           style={{ width: `${100 / labels.length}%`, transform: `translateX(${selected * 100}%)` }}
         />
       </div>
-      <div ref={scroller} className={styles.pages} onScroll={onScroll}>
+      <div
+        ref={scroller}
+        className={styles.pages}
+        onScroll={onScroll}
+        // A swipe takes over from a tap's scroll.
+        onTouchStart={() => {
+          heading.current = null;
+        }}
+        onWheel={() => {
+          heading.current = null;
+        }}
+      >
         {pages.map((page, i) => (
           <div
             // biome-ignore lint/suspicious/noArrayIndexKey: a page's place is its identity
@@ -74,6 +93,8 @@ export function TabPager({ labels, pages }: TabPagerProps) {
             role="tabpanel"
             id={`${id}-page-${i}`}
             aria-labelledby={`${id}-tab-${i}`}
+            // biome-ignore lint/a11y/noNoninteractiveTabindex: a page scrolls on its own, so the keyboard must reach it
+            tabIndex={0}
             className={styles.page}
           >
             {page}

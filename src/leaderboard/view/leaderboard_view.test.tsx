@@ -20,7 +20,10 @@ const rank = (firstname: string | null, lastname: string | null, marks: number, 
 
 const upsc = new Exam(1, 'upsccse', 250, [], null, 'UPSC CSE', '');
 
-function open(exam: Exam | null = upsc, harness = apiHarness([overrideWith(currentExamProvider, () => exam)])) {
+function open(
+  exam: Exam | null = upsc,
+  harness = apiHarness([overrideWith(currentExamProvider, () => exam)]),
+) {
   const navigation = { pop: vi.fn() } as unknown as Navigation;
   const view = render(
     <ProviderScope container={harness.container}>
@@ -73,7 +76,9 @@ describe('LeaderboardView', () => {
     ]);
 
     expect(await rowsOf('Monthly')).toHaveLength(1);
-    const places = within(within(panel('Monthly')).getByRole('list', { name: 'Top three' })).getAllByRole('listitem');
+    const places = within(within(panel('Monthly')).getByRole('list', { name: 'Top three' })).getAllByRole(
+      'listitem',
+    );
     expect(places.map((li) => li.textContent?.trim())).toEqual(['', 'AAsha V90.00', '']);
   });
 

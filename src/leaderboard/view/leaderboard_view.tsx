@@ -52,7 +52,9 @@ export default function LeaderboardView() {
         mark(type, leaderboard.state === null ? 'failed' : 'loaded');
       } catch (error) {
         // An answer that does not decode ends this opening's loading; what was not loaded counts as failed.
-        container.read(crashReporterProvider).recordError(error, { fatal: false, reason: 'leaderboard load' });
+        container
+          .read(crashReporterProvider)
+          .recordError(error, { fatal: false, reason: 'leaderboard load' });
         for (const rest of LEADERBOARD_TYPES.slice(LEADERBOARD_TYPES.indexOf(type))) mark(rest, 'failed');
         return;
       }
@@ -93,7 +95,9 @@ export default function LeaderboardView() {
         </button>
         <h1 className={styles.title}>Leaderboard</h1>
       </header>
-      <TabPager labels={['Daily', 'Monthly']} pages={[page('daily', daily), page('monthly', monthly)]} />
+      <main className={styles.body}>
+        <TabPager labels={['Daily', 'Monthly']} pages={[page('daily', daily), page('monthly', monthly)]} />
+      </main>
     </div>
   );
 }

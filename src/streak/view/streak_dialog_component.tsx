@@ -1,5 +1,5 @@
-import { FrameTitle } from '../../global/components/modal_frames';
 import { type ModalHandle, showAppDialog } from '../../global/components/modal';
+import { FrameTitle } from '../../global/components/modal_frames';
 import { Icon } from '../../global/icons';
 import styles from './streak_dialog_component.module.css';
 import { StreakView } from './streak_view';

@@ -14,10 +14,9 @@ export function StreakView() {
   const container = useContainer();
   const count = useWatch(streakCountProvider);
   const frame = useRef<HTMLDivElement>(null);
-  const button = useRef<HTMLDivElement>(null);
 
   const onShare = () => {
-    if (frame.current) void shareStreak(container, frame.current, button.current);
+    if (frame.current) void shareStreak(container, frame.current);
   };
 
   return (
@@ -46,11 +45,11 @@ export function StreakView() {
         </div>
       </div>
       <StreakCalendarComponent />
-      <div ref={button} className={styles.share}>
+      <div className={styles.share}>
         <CustomOutlinedButton
           label="SHARE YOUR STREAK"
           textStyle={{ fontSize: 'var(--fs-title-small)', fontWeight: 600 }}
-          color="var(--c-primarytosecondary)"
+          color="var(--share-colour)"
           insets={insetsSymmetric(20, 10, 'dh')}
           onPressed={onShare}
         />

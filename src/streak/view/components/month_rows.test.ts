@@ -4,7 +4,9 @@ import { monthRows, stepMonth } from './month_rows';
 
 const layout = (year: number, monthIndex: number, today = dayNumber(2000, 0, 1), streaks: number[] = []) =>
   monthRows({ year, monthIndex }, new Set(streaks), today).map((week) =>
-    week.map((c) => (c.day === '' ? '_' : `${c.day}${c.isStreak ? '*' : ''}${c.isToday ? '.' : ''}`)).join(' '),
+    week
+      .map((c) => (c.day === '' ? '_' : `${c.day}${c.isStreak ? '*' : ''}${c.isToday ? '.' : ''}`))
+      .join(' '),
   );
 
 describe('monthRows', () => {

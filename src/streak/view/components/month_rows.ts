@@ -37,7 +37,11 @@ export function stepMonth({ year, monthIndex }: ShownMonth, step: number): Shown
 const BLANK: Streak = { day: '', isStreak: false, isToday: false };
 
 /** The weeks of a month, Monday first, each of seven cells; blanks pad the first and the last week. */
-export function monthRows(month: ShownMonth, streakDays: ReadonlySet<DayNumber>, today: DayNumber): Streak[][] {
+export function monthRows(
+  month: ShownMonth,
+  streakDays: ReadonlySet<DayNumber>,
+  today: DayNumber,
+): Streak[][] {
   const first = dayNumber(month.year, month.monthIndex, 1);
   const length = daysInMonth(month.year, month.monthIndex);
   const cells: Streak[] = Array.from({ length: weekdayOf(first) - 1 }, () => BLANK);
