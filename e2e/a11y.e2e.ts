@@ -126,8 +126,28 @@ const STATES: SweepState[] = [
     },
   },
   {
+    name: 'leaderboard',
+    reach: async (page) => {
+      await signIn(page, 'asha@vestaro.test', 'asha1234');
+      await page.getByRole('button', { name: 'Open menu' }).click();
+      await page.getByRole('dialog', { name: 'Menu' }).getByRole('button', { name: 'Leaderboard' }).click();
+      await expect(page.getByRole('list', { name: 'Ranks' }).first().getByRole('listitem')).toHaveCount(10);
+    },
+  },
+  {
+    name: 'leaderboard with a board that failed',
+    reach: async (page) => {
+      await page.route(`${API}/api/leaderboard/daily`, (route) =>
+        route.fulfill({ status: 404, json: { message: 'Daily ranks are being counted' } }),
+      );
+      await signIn(page, 'ravi@vestaro.test', 'ravi1234');
+      await page.getByRole('button', { name: 'Open menu' }).click();
+      await page.getByRole('dialog', { name: 'Menu' }).getByRole('button', { name: 'Leaderboard' }).click();
+      await expect(page.getByRole('button', { name: 'Try again' })).toBeVisible();
+    },
+  },
+  {
     name: 'not found',
-    pending: 'a pasted address still lands on home',
     reach: async (page) => {
       await openShell(page);
       await page.goto('/no-such-page');

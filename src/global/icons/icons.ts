@@ -43,6 +43,16 @@ import visibilityOff from '@material-design-icons/svg/filled/visibility_off.svg?
 import volumeOff from '@material-design-icons/svg/filled/volume_off.svg?raw';
 import volumeUp from '@material-design-icons/svg/filled/volume_up.svg?raw';
 import lockOutline from '@material-design-icons/svg/outlined/lock.svg?raw';
+import accountBalanceRounded from '@material-design-icons/svg/round/account_balance.svg?raw';
+import balanceRounded from '@material-design-icons/svg/round/balance.svg?raw';
+import calendarMonthRounded from '@material-design-icons/svg/round/calendar_month.svg?raw';
+import descriptionRounded from '@material-design-icons/svg/round/description.svg?raw';
+import fortRounded from '@material-design-icons/svg/round/fort.svg?raw';
+import newspaperRounded from '@material-design-icons/svg/round/newspaper.svg?raw';
+import paletteRounded from '@material-design-icons/svg/round/palette.svg?raw';
+import parkRounded from '@material-design-icons/svg/round/park.svg?raw';
+import publicRounded from '@material-design-icons/svg/round/public.svg?raw';
+import scienceRounded from '@material-design-icons/svg/round/science.svg?raw';
 
 const RAW = {
   mail_outline: mailOutline,
@@ -85,6 +95,16 @@ const RAW = {
   sentiment_very_satisfied: sentimentVerySatisfied,
   volume_off: volumeOff,
   volume_up: volumeUp,
+  palette_rounded: paletteRounded,
+  newspaper_rounded: newspaperRounded,
+  calendar_month_rounded: calendarMonthRounded,
+  account_balance_rounded: accountBalanceRounded,
+  park_rounded: parkRounded,
+  public_rounded: publicRounded,
+  fort_rounded: fortRounded,
+  balance_rounded: balanceRounded,
+  science_rounded: scienceRounded,
+  description_rounded: descriptionRounded,
 } as const;
 
 export type IconName = keyof typeof RAW;
