@@ -27,7 +27,7 @@ export const SHARE_SUBJECT = 'Checkout this app for your exam preparation';
 export const FEED_FAILED_TEXT = 'This answer feed could not be loaded. Go back and open it again.';
 
 /** Shares the question with the invitation link, or the store address when there is none. */
-async function shareQuestion(container: Container, questionText: string): Promise<void> {
+export async function shareQuestion(container: Container, questionText: string): Promise<void> {
   void new AnalyticsService().logShare('UPSCMAIN_PAGE', 'UPSCMAIN_PAGE', 'UPSCMAIN_PAGE');
   const storeAddress = await getGooglePlayUrl();
   const link = await container.controller(appProvider).createInviteLink();

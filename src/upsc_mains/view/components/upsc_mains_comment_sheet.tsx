@@ -43,7 +43,10 @@ export function UpscMainsCommentSheet({ answerId }: { answerId: number }) {
     loadingRef.current = value;
     if (mounted.current) setLoadingState(value);
   }, []);
-  const scrollToEnd = () => listRef.current?.scrollTo({ top: listRef.current.scrollHeight });
+  const scrollToEnd = () => {
+    const list = listRef.current;
+    if (list) list.scrollTop = list.scrollHeight;
+  };
 
   useEffect(() => {
     mounted.current = true;
