@@ -102,7 +102,7 @@ function AddAnswerScreen({ id, extra }: { id: string; extra: string | undefined 
   };
 
   const addPage = () => {
-    const empty = slots.slice(0, shown).findIndex((s) => s === null);
+    const empty = slots.slice(0, shown).indexOf(null);
     if (empty >= 0) {
       showSnackBar(fillPageFirstText(empty + 1));
       return;
@@ -135,7 +135,7 @@ function AddAnswerScreen({ id, extra }: { id: string; extra: string | undefined 
   if (questionText === null) return null;
 
   return (
-    <section className={mainsStyles.rootScreen} aria-label="Add Answer">
+    <main className={mainsStyles.rootScreen} aria-label="Add Answer">
       <MainsAppBar title="Add Answer" />
       <div className={`${mainsStyles.scroll} ${styles.column}`}>
         <div className={styles.card}>
@@ -199,6 +199,6 @@ function AddAnswerScreen({ id, extra }: { id: string; extra: string | undefined 
           void onPicked(file);
         }}
       />
-    </section>
+    </main>
   );
 }

@@ -84,7 +84,7 @@ function FeedScreen({ id }: { id: string }) {
   };
 
   return (
-    <section className={mainsStyles.rootScreen} aria-label="Answer Feed">
+    <main className={mainsStyles.rootScreen} aria-label="Answer Feed">
       <MainsAppBar title="Answer Feed" />
       {feed === null ? (
         <div className={styles.centre}>
@@ -141,6 +141,6 @@ function FeedScreen({ id }: { id: string }) {
         render={{ buttonPrev: () => null, buttonNext: () => null, buttonZoom: () => null }}
         styles={{ container: { backgroundColor: '#000' } }}
       />
-    </section>
+    </main>
   );
 }

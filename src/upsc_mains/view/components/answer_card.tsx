@@ -26,8 +26,8 @@ export function AnswerCard({ answer, onLike, onComments, onShare, onOpenPage }: 
       <header className={styles.cardHeader}>
         <CircleContainerText
           size={h(40)}
-          fill="var(--c-primarytosecondary)"
-          borderColor="var(--c-primarytosecondary)"
+          fill="var(--mains-fill)"
+          borderColor="var(--mains-fill)"
           text={answer.user.avatarText}
           textColor="#fff"
         />
