@@ -7,6 +7,8 @@ import { authRoutes } from './routes/auth';
 import { coinRoutes } from './routes/coin';
 import { contactUsRoutes } from './routes/contact_us';
 import { leaderboardRoutes } from './routes/leaderboard';
+import { learnRoutes } from './routes/learn';
+import { practiceRoutes } from './routes/practice';
 import { streakRoutes } from './routes/streak';
 import { syllabusTrackerRoutes } from './routes/syllabus_tracker';
 import { upscMainsRoutes } from './routes/upsc_mains';
@@ -21,9 +23,11 @@ const routeSets = [
   coinRoutes,
   contactUsRoutes,
   leaderboardRoutes,
+  learnRoutes,
   streakRoutes,
   syllabusTrackerRoutes,
   upscMainsRoutes,
+  practiceRoutes,
 ];
 
 export interface FakeServers {

@@ -13,11 +13,18 @@ import arrowForward from '@material-design-icons/svg/filled/arrow_forward.svg?ra
 import arrowForwardIos from '@material-design-icons/svg/filled/arrow_forward_ios.svg?raw';
 import autoStories from '@material-design-icons/svg/filled/auto_stories.svg?raw';
 import book from '@material-design-icons/svg/filled/book.svg?raw';
+import cancel from '@material-design-icons/svg/filled/cancel.svg?raw';
+import check from '@material-design-icons/svg/filled/check.svg?raw';
 import darkMode from '@material-design-icons/svg/filled/dark_mode.svg?raw';
 import deleteIcon from '@material-design-icons/svg/filled/delete.svg?raw';
 import download from '@material-design-icons/svg/filled/download.svg?raw';
+import edit from '@material-design-icons/svg/filled/edit.svg?raw';
+import editNote from '@material-design-icons/svg/filled/edit_note.svg?raw';
+import expandLess from '@material-design-icons/svg/filled/expand_less.svg?raw';
+import expandMore from '@material-design-icons/svg/filled/expand_more.svg?raw';
 import filterList from '@material-design-icons/svg/filled/filter_list.svg?raw';
 import forward from '@material-design-icons/svg/filled/forward.svg?raw';
+import helpOutline from '@material-design-icons/svg/filled/help_outline.svg?raw';
 import home from '@material-design-icons/svg/filled/home.svg?raw';
 import leaderboard from '@material-design-icons/svg/filled/leaderboard.svg?raw';
 import libraryBooks from '@material-design-icons/svg/filled/library_books.svg?raw';
@@ -25,6 +32,7 @@ import mail from '@material-design-icons/svg/filled/mail.svg?raw';
 import mailOutline from '@material-design-icons/svg/filled/mail_outline.svg?raw';
 import menu from '@material-design-icons/svg/filled/menu.svg?raw';
 import modeComment from '@material-design-icons/svg/filled/mode_comment.svg?raw';
+import moreVert from '@material-design-icons/svg/filled/more_vert.svg?raw';
 import personOutline from '@material-design-icons/svg/filled/person_outline.svg?raw';
 import playArrow from '@material-design-icons/svg/filled/play_arrow.svg?raw';
 import psychology from '@material-design-icons/svg/filled/psychology.svg?raw';
@@ -39,6 +47,16 @@ import visibilityOff from '@material-design-icons/svg/filled/visibility_off.svg?
 import volumeOff from '@material-design-icons/svg/filled/volume_off.svg?raw';
 import volumeUp from '@material-design-icons/svg/filled/volume_up.svg?raw';
 import lockOutline from '@material-design-icons/svg/outlined/lock.svg?raw';
+import accountBalanceRounded from '@material-design-icons/svg/round/account_balance.svg?raw';
+import balanceRounded from '@material-design-icons/svg/round/balance.svg?raw';
+import calendarMonthRounded from '@material-design-icons/svg/round/calendar_month.svg?raw';
+import descriptionRounded from '@material-design-icons/svg/round/description.svg?raw';
+import fortRounded from '@material-design-icons/svg/round/fort.svg?raw';
+import newspaperRounded from '@material-design-icons/svg/round/newspaper.svg?raw';
+import paletteRounded from '@material-design-icons/svg/round/palette.svg?raw';
+import parkRounded from '@material-design-icons/svg/round/park.svg?raw';
+import publicRounded from '@material-design-icons/svg/round/public.svg?raw';
+import scienceRounded from '@material-design-icons/svg/round/science.svg?raw';
 
 const RAW = {
   mail_outline: mailOutline,
@@ -64,6 +82,16 @@ const RAW = {
   arrow_forward_ios: arrowForwardIos,
   play_arrow: playArrow,
   translate,
+  add,
+  cancel,
+  check,
+  delete: deleteIcon,
+  edit,
+  edit_note: editNote,
+  expand_less: expandLess,
+  expand_more: expandMore,
+  help_outline: helpOutline,
+  more_vert: moreVert,
   download: download,
   send: send,
   sentiment_neutral: sentimentNeutral,
@@ -71,12 +99,20 @@ const RAW = {
   sentiment_very_satisfied: sentimentVerySatisfied,
   volume_off: volumeOff,
   volume_up: volumeUp,
-  add,
-  delete: deleteIcon,
   filter_list: filterList,
   forward,
   mode_comment: modeComment,
   thumb_up: thumbUp,
+  palette_rounded: paletteRounded,
+  newspaper_rounded: newspaperRounded,
+  calendar_month_rounded: calendarMonthRounded,
+  account_balance_rounded: accountBalanceRounded,
+  park_rounded: parkRounded,
+  public_rounded: publicRounded,
+  fort_rounded: fortRounded,
+  balance_rounded: balanceRounded,
+  science_rounded: scienceRounded,
+  description_rounded: descriptionRounded,
 } as const;
 
 export type IconName = keyof typeof RAW;
