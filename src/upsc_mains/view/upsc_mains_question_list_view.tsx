@@ -1,13 +1,13 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useShell } from '../../app/view/shell_view';
-import { useBackHandler, useNavigation, usePage, useStacks } from '../../core/nav/react';
-import { topPage } from '../../core/nav/stacks';
+import { useBackHandler, useNavigation } from '../../core/nav/react';
 import { h } from '../../core/scale/scale';
 import { useContainer, useListen, useRead, useWatch } from '../../core/state/react';
-import { showAppBottomSheet } from '../../global/components/modal';
+import { openModalCount, showAppBottomSheet } from '../../global/components/modal';
 import { GlobalBottomSheet } from '../../global/components/sheets';
 import { Icon } from '../../global/icons/Icon';
 import { inifiniteScrollLoader } from '../../global/overlay/loaders';
+import { isGlobalLoaderVisible } from '../../global/overlay/overlay';
 import { crashReporter } from '../../platform/crash';
 import {
   upscMainsCategoryListProvider,
@@ -36,8 +36,6 @@ function reportFailure(error: unknown): void {
 export default function UpscMainsQuestionListView() {
   const shell = useShell();
   const navigation = useNavigation();
-  const page = usePage();
-  const stacks = useStacks();
   const container = useContainer();
   const questions = useWatch(upscMainsQuestionListProvider);
   const list = useRead(upscMainsQuestionListProvider);
@@ -119,13 +117,13 @@ export default function UpscMainsQuestionListView() {
     if (el.scrollHeight <= el.clientHeight) void loadMore();
   }, [questions, isLoading, isEnd, loadMore]);
 
-  const onTop = topPage(stacks)?.key === page.key;
+  // The system back goes home rather than closing the app; an open sheet or the loader keeps it first.
   useBackHandler(
     useCallback(() => {
+      if (isGlobalLoaderVisible() || openModalCount() > 0) return false;
       navigation.goNamed('home');
       return true;
     }, [navigation]),
-    onTop,
   );
 
   const openFilter = () => {
