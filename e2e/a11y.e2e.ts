@@ -1,6 +1,5 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, type Page, test } from '@playwright/test';
-import { pushRouteByName } from './open_route';
 
 const API = `http://127.0.0.1:${process.env.FAKE_API_PORT ?? 8787}`;
 
@@ -46,10 +45,10 @@ function openMainsFeed(feed: boolean) {
   };
 }
 
-/** The syllabus tracker of the banking account (its only entry, the home card, is not built yet). */
+/** The syllabus tracker of the banking account, opened by its address (the home card is not built yet). */
 async function openTracker(page: Page): Promise<void> {
   await openShell(page);
-  await pushRouteByName(page, 'syllabustracker');
+  await page.goto('/syllabustracker');
   await expect(page.getByRole('heading', { name: 'Syllabus Tracker' })).toBeVisible();
 }
 
