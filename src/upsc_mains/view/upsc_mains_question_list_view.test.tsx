@@ -7,7 +7,7 @@ import { apiClientProvider, RestClient } from '../../global/api/rest_client';
 import { startMockApi, TEST_API, testApi } from '../../global/api/test_kit';
 import { upscMainsQuestionListProvider } from '../controller/upsc_mains_controller';
 import { renderMainsScreen } from './test_kit';
-import UpscMainsQuestionListView from './upsc_mains_question_list_view';
+import UpscMainsQuestionListView, { isAtEnd } from './upsc_mains_question_list_view';
 
 const server = startMockApi();
 
@@ -74,3 +74,15 @@ describe('the mains question list screen', () => {
     await waitFor(() => expect(pill()).toHaveTextContent('ALL'));
   });
 });
+
+it.each([
+  [100, 400, 500, true],
+  [99.5, 400, 500, true],
+  [98, 400, 500, false],
+  [0, 400, 400, true],
+])(
+  'scrolled to %f of a %i-high view over %i counts as the end: %s',
+  (scrollTop, clientHeight, scrollHeight, end) => {
+    expect(isAtEnd({ scrollTop, clientHeight, scrollHeight } as HTMLElement)).toBe(end);
+  },
+);
