@@ -21,18 +21,24 @@ const question = (id: number, category: string) => ({
 });
 
 let releaseFirst: () => void;
+/** Requests for a further page. */
+let pageAsks = 0;
 beforeEach(() => {
   const firstHeld = new Promise<void>((resolve) => {
     releaseFirst = resolve;
   });
   let calls = 0;
+  pageAsks = 0;
   server.use(
     http.get(testApi('/upsc-mains/category'), () => HttpResponse.json([{ id: 5, title: 'Ethics' }])),
     http.get(testApi('/upsc-mains/question'), async ({ request }) => {
       calls += 1;
       if (calls === 1) await firstHeld;
       const category = new URL(request.url).searchParams.get('categoryId');
-      if (new URL(request.url).searchParams.has('skip')) return HttpResponse.json([]);
+      if (new URL(request.url).searchParams.has('skip')) {
+        pageAsks += 1;
+        return HttpResponse.json([]);
+      }
       return HttpResponse.json(
         category === '5' ? [question(50, 'Ethics')] : [question(1, 'History'), question(2, 'Polity')],
       );
@@ -69,9 +75,12 @@ describe('the mains question list screen', () => {
     expect(await screen.findByText('Ethics question 50...')).toBeInTheDocument();
     expect(screen.queryByText('History question 1...')).toBeNull();
 
-    // The upload screen reloads every subject: the pill follows.
+    // The upload screen reloads every subject: the pill follows, and paging starts again.
+    await waitFor(() => expect(screen.getByTestId('page-over')).toBeInTheDocument());
     await container.controller(upscMainsQuestionListProvider).loadData();
     await waitFor(() => expect(pill()).toHaveTextContent('ALL'));
+    expect(screen.getByText('History question 1...')).toBeInTheDocument();
+    await waitFor(() => expect(pageAsks).toBe(3));
   });
 });
 
