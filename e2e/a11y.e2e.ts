@@ -31,6 +31,13 @@ async function openShell(page: Page): Promise<void> {
   await expect(page.getByRole('heading', { level: 1 })).toBeVisible();
 }
 
+/** Signs in the UPSC CSE user and opens the learn tab. */
+async function openLearn(page: Page): Promise<void> {
+  await signIn(page, 'asha@vestaro.test', 'asha1234');
+  await page.getByRole('navigation', { name: 'Main' }).getByRole('button', { name: /Learn/ }).click();
+  await expect(page.getByRole('heading', { name: 'Learn', level: 1 })).toBeVisible();
+}
+
 const STATES: SweepState[] = [
   {
     name: 'loading',
@@ -85,6 +92,32 @@ const STATES: SweepState[] = [
       await openShell(page);
       await page.getByRole('button', { name: 'Open menu' }).click();
       await expect(page.getByRole('dialog', { name: 'Menu' })).toBeVisible();
+    },
+  },
+  {
+    name: 'learn tab',
+    reach: async (page) => {
+      await openLearn(page);
+      await expect(
+        page.getByRole('region', { name: "Today's Notes" }).getByRole('button').first(),
+      ).toBeVisible();
+    },
+  },
+  {
+    name: 'subject with its notes',
+    reach: async (page) => {
+      await openLearn(page);
+      await page.getByRole('button', { name: 'Indian Polity', exact: true }).click();
+      await expect(page.getByTestId('quick-note-list').getByRole('button').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'reading page',
+    reach: async (page) => {
+      await openLearn(page);
+      await page.getByRole('button', { name: 'Indian Polity', exact: true }).click();
+      await page.getByRole('button', { name: /^Indian Polity The Preamble/ }).click();
+      await expect(page.locator('article img').first()).toBeVisible();
     },
   },
   {
