@@ -20,7 +20,7 @@ async function openLearn(page: Page): Promise<void> {
 /** A finger pulls the top of the learn tab down and lets go. */
 async function pullToRefresh(page: Page): Promise<void> {
   const cdp = await page.context().newCDPSession(page);
-  const touch = (type: string, y: number) =>
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
     cdp.send('Input.dispatchTouchEvent', {
       type,
       touchPoints: type === 'touchEnd' ? [] : [{ x: 200, y }],
