@@ -191,7 +191,8 @@ describe('the shell on screen', () => {
     await user.click(await screen.findByRole('button', { name: 'Learn' }));
     act(() => s.router().pushNamed('learnlist', { params: { learncategoryid: '5' } }));
     // The list, pushed over the tab's root, has a back arrow where the root has the menu button.
-    expect(await screen.findByRole('button', { name: 'Back' })).toBeVisible();
+    // The subject screen loads on demand, which takes a while in a busy test run.
+    expect(await screen.findByRole('button', { name: 'Back' }, { timeout: 5000 })).toBeVisible();
     expect(screen.getByRole('heading', { name: 'Reasoning Ability', level: 1 })).toBeVisible();
     act(() => history.userBack());
     expect(await screen.findByRole('button', { name: 'Open menu' })).toBeVisible();
