@@ -57,11 +57,17 @@ it('two tabs share the width', async () => {
   expect(screen.getByRole('tablist')).not.toHaveClass('tabBarScrolls');
 });
 
-it('an id missing from the subjects keeps the spinner without a title bar', async () => {
-  const asked = renderSubject('9', [subjectJson({ id: 4 })]);
-  await vi.waitFor(() => expect(asked).toEqual(['subjects']));
+it('keeps the spinner without a title bar while no subject is held, then shows the subject', async () => {
+  renderSubject('4', [subjectJson({ id: 4 })]);
   expect(screen.getByRole('progressbar')).toBeInTheDocument();
   expect(screen.queryByRole('banner')).toBeNull();
+  expect(await screen.findByRole('heading', { name: 'Polity' })).toBeInTheDocument();
+});
+
+it('an id that is not among the subjects held is not found, rather than a spinner for ever', async () => {
+  renderSubject('9', [subjectJson({ id: 4 })]);
+  expect(await screen.findByRole('heading', { name: 'Page not found' })).toBeInTheDocument();
+  expect(screen.queryByRole('progressbar')).toBeNull();
 });
 
 it('a non-numeric subject id shows the not-found screen and asks for nothing', () => {

@@ -90,6 +90,8 @@ function SubjectScreen({ subjectId }: { subjectId: number }) {
   }, [container]);
 
   const subject = subjects.find((s) => s.id === subjectId);
+  // Subjects held without this one: the address names no subject of this exam.
+  if (!subject && subjects.length > 0) return <NotFoundView />;
   if (!subject) {
     return (
       <div className={styles.screen}>
