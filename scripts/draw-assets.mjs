@@ -1,5 +1,5 @@
 // Draws the app's picture assets (logos, welcome slides, the Google button's mark) as PNGs with Chromium.
-// Run by hand when a picture changes: node scripts/draw-assets.mjs
+// Run by hand when a picture changes: node scripts/draw-assets.mjs [name ...]
 import { chromium } from '@playwright/test';
 
 const NAVY = '#132E79';
@@ -55,6 +55,25 @@ const pictures = {
     <rect x="100" y="100" width="70" height="70" rx="6" fill="${TEAL}"/>
     ${[104, 124, 144, 164].map((y) => `<rect x="184" y="${y}" width="76" height="8" rx="4" fill="${NAVY}" opacity="0.5"/>`).join('')}`),
   // The Google button's mark: a white disc with a capital G.
+  // A gold coin with a rupee sign.
+  coin: `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 96 96" width="96" height="96">
+    <circle cx="48" cy="48" r="44" fill="#C98A00"/>
+    <circle cx="48" cy="46" r="40" fill="${AMBER}"/>
+    <circle cx="48" cy="46" r="31" fill="none" stroke="#FFD75A" stroke-width="4"/>
+    <text x="48" y="62" font-family="sans-serif" font-size="44" font-weight="700" fill="#8A5A00" text-anchor="middle">₹</text></svg>`,
+  // Two people joined by a link, for the invitation's first step.
+  coordination: slide(`
+    <circle cx="110" cy="90" r="34" fill="${NAVY}"/>
+    <path d="M50 200 c0 -50 30 -70 60 -70 s60 20 60 70 z" fill="${NAVY}"/>
+    <circle cx="250" cy="90" r="34" fill="${TEAL}"/>
+    <path d="M190 200 c0 -50 30 -70 60 -70 s60 20 60 70 z" fill="${TEAL}"/>
+    <path d="M150 60 q30 -30 60 0" fill="none" stroke="${AMBER}" stroke-width="10" stroke-linecap="round"/>`),
+  // A registration form with a coin earned, for the invitation's second step.
+  interview: slide(`
+    <rect x="80" y="30" width="150" height="190" rx="14" fill="#FFFFFF" stroke="${NAVY}" stroke-width="6"/>
+    ${[70, 110, 150].map((y) => `<rect x="104" y="${y}" width="102" height="14" rx="7" fill="${NAVY}" opacity="0.45"/>`).join('')}
+    <circle cx="250" cy="170" r="44" fill="${AMBER}"/>
+    <text x="250" y="186" font-family="sans-serif" font-size="44" font-weight="700" fill="#8A5A00" text-anchor="middle">+</text>`),
   gsignin: `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 96 96" width="96" height="96">
     <circle cx="48" cy="48" r="46" fill="#FFFFFF"/>
     <text x="48" y="66" font-family="sans-serif" font-size="52" font-weight="700" fill="#3A7AF2" text-anchor="middle">G</text></svg>`,
@@ -62,7 +81,10 @@ const pictures = {
 
 const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium' });
 const page = await browser.newPage();
+// Names given on the command line redraw only those pictures.
+const wanted = process.argv.slice(2);
 for (const [name, svg] of Object.entries(pictures)) {
+  if (wanted.length > 0 && !wanted.includes(name)) continue;
   await page.setContent(`<body style="margin:0;background:transparent">${svg}</body>`);
   await page.locator('svg').screenshot({ path: `public/assets/images/${name}.png`, omitBackground: true });
 }

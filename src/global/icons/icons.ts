@@ -12,16 +12,20 @@ import arrowForward from '@material-design-icons/svg/filled/arrow_forward.svg?ra
 import arrowForwardIos from '@material-design-icons/svg/filled/arrow_forward_ios.svg?raw';
 import autoStories from '@material-design-icons/svg/filled/auto_stories.svg?raw';
 import book from '@material-design-icons/svg/filled/book.svg?raw';
+import contentCopy from '@material-design-icons/svg/filled/content_copy.svg?raw';
 import darkMode from '@material-design-icons/svg/filled/dark_mode.svg?raw';
 import home from '@material-design-icons/svg/filled/home.svg?raw';
+import key from '@material-design-icons/svg/filled/key.svg?raw';
 import leaderboard from '@material-design-icons/svg/filled/leaderboard.svg?raw';
 import libraryBooks from '@material-design-icons/svg/filled/library_books.svg?raw';
+import logout from '@material-design-icons/svg/filled/logout.svg?raw';
 import mail from '@material-design-icons/svg/filled/mail.svg?raw';
 import mailOutline from '@material-design-icons/svg/filled/mail_outline.svg?raw';
 import menu from '@material-design-icons/svg/filled/menu.svg?raw';
 import personOutline from '@material-design-icons/svg/filled/person_outline.svg?raw';
 import playArrow from '@material-design-icons/svg/filled/play_arrow.svg?raw';
 import psychology from '@material-design-icons/svg/filled/psychology.svg?raw';
+import sportsBar from '@material-design-icons/svg/filled/sports_bar.svg?raw';
 import translate from '@material-design-icons/svg/filled/translate.svg?raw';
 import visibility from '@material-design-icons/svg/filled/visibility.svg?raw';
 import visibilityOff from '@material-design-icons/svg/filled/visibility_off.svg?raw';
@@ -51,6 +55,10 @@ const RAW = {
   arrow_forward_ios: arrowForwardIos,
   play_arrow: playArrow,
   translate,
+  key,
+  logout,
+  content_copy: contentCopy,
+  sports_bar: sportsBar,
 } as const;
 
 export type IconName = keyof typeof RAW;
