@@ -6,12 +6,14 @@ import { appRoutes } from './routes/app';
 import { authRoutes } from './routes/auth';
 import { coinRoutes } from './routes/coin';
 import { contactUsRoutes } from './routes/contact_us';
+import { leaderboardRoutes } from './routes/leaderboard';
+import { streakRoutes } from './routes/streak';
 import { FakeStore } from './store';
 
 export const API_PREFIX = '/api';
 
 /** Every feature's routes; each takes the API router and the store. */
-const routeSets = [appRoutes, authRoutes, coinRoutes, contactUsRoutes];
+const routeSets = [appRoutes, authRoutes, coinRoutes, contactUsRoutes, leaderboardRoutes, streakRoutes];
 
 export interface FakeServers {
   readonly api: Hono;

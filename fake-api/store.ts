@@ -1,6 +1,7 @@
 import { Accounts } from './accounts';
 import * as appFixtures from './fixtures/app';
 import * as coinFixtures from './fixtures/coin';
+import { seededDailyTestAttempts } from './fixtures/streak';
 
 /** The stand-in API's in-memory state. `reset` puts the seeded fixtures back. */
 export class FakeStore {
@@ -16,6 +17,8 @@ export class FakeStore {
     message: string;
   }> = [];
   questionReports: Array<{ id: number; userId: number; questionId: number; message: string }> = [];
+  /** Daily tests taken; the streak is worked out from them. */
+  dailyTestAttempts = seededDailyTestAttempts(new Date());
 
   reset(): void {
     const fresh = new FakeStore();
