@@ -63,11 +63,13 @@ import {
 } from '../../syllabus_tracker/controller/syllabus_tracker_controller';
 import {
   upscMainsCategoryListProvider,
-  upscMainsCommentProvider,
-  upscMainsFeedProvider,
   upscMainsLatestQuestionListProvider,
   upscMainsQuestionListProvider,
 } from '../../upsc_mains/controller/upsc_mains_controller';
+import {
+  upscMainsCommentProvider,
+  upscMainsFeedProvider,
+} from '../../upsc_mains/controller/upsc_mains_feed_controller';
 import { fetchAllAppSettingFromServer } from '../model/app_setting_server';
 import { AppStatus } from '../model/app_status';
 import { type AppStore, appStoreProvider } from '../model/app_store';
