@@ -1,9 +1,5 @@
 // Draws the app's picture assets (logos, welcome slides, the Google button's mark) as PNGs with Chromium.
-<<<<<<< HEAD
-// Run by hand when a picture changes: node scripts/draw-assets.mjs [name ...]
-=======
 // Run by hand when a picture changes: node scripts/draw-assets.mjs [name ...] (all pictures when none is named)
->>>>>>> main
 import { chromium } from '@playwright/test';
 
 const NAVY = '#132E79';
@@ -102,16 +98,9 @@ const pictures = {
 
 const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium' });
 const page = await browser.newPage();
-<<<<<<< HEAD
-// Names given on the command line redraw only those pictures.
-const wanted = process.argv.slice(2);
-for (const [name, svg] of Object.entries(pictures)) {
-  if (wanted.length > 0 && !wanted.includes(name)) continue;
-=======
 const only = process.argv.slice(2);
 for (const [name, svg] of Object.entries(pictures)) {
   if (only.length > 0 && !only.includes(name)) continue;
->>>>>>> main
   await page.setContent(`<body style="margin:0;background:transparent">${svg}</body>`);
   await page.locator('svg').screenshot({ path: `public/assets/images/${name}.png`, omitBackground: true });
 }
