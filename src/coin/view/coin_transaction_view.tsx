@@ -42,43 +42,45 @@ export default function CoinTransactionView() {
   return (
     <div className={styles.screen}>
       <ScreenAppBar background="var(--c-onbackgroundtoonbackground)" />
-      <header className={styles.header}>
-        <div>
-          <h1 className={styles.heading}>Coins</h1>
-          <p className={styles.tagline}>{'Invite your friends and\nearn rewards..'}</p>
+      <main className={styles.main}>
+        <div className={styles.header}>
+          <div>
+            <h1 className={styles.heading}>Coins</h1>
+            <p className={styles.tagline}>{'Invite your friends and\nearn rewards..'}</p>
+          </div>
+          <img src={COIN_IMAGE} alt="" className={styles.headerCoin} />
         </div>
-        <img src={COIN_IMAGE} alt="" className={styles.headerCoin} />
-      </header>
-      <main className={styles.body}>
-        <div className={styles.balance}>
-          <img src={COIN_IMAGE} alt="" className={styles.balanceCoin} />
-          <span className={styles.balanceValue}>{user?.coins ?? 0}</span>
-        </div>
-        <p className={styles.balanceLabel}>Your Coin Balance</p>
-        <p className={styles.worth}>worth Rs.{coins.getCoinWorth().toFixed(2)}</p>
-        <h2 className={styles.recent}>Recent Transactions</h2>
-        {ledger.length === 0 ? (
-          <p className={styles.empty}>{EMPTY_LEDGER_TEXT}</p>
-        ) : (
-          <ul className={styles.ledger}>
-            {ledger.map((entry, i) => (
-              // The ledger has no ids of its own and is only ever replaced whole.
-              // biome-ignore lint/suspicious/noArrayIndexKey: rows never move within one list
-              <li key={i} className={styles.row}>
-                <span className={styles.date}>{entry.dateText}</span>
-                <span className={styles.description}>{entry.description}</span>
-                <span className={styles.amount}>
-                  {entry.amountText}
-                  <img src={COIN_IMAGE} alt="coins" className={styles.rowCoin} />
-                </span>
-              </li>
-            ))}
-          </ul>
-        )}
-        <div className={styles.more}>
-          <button type="button" className={styles.knowMore} onClick={knowMore}>
-            Know More
-          </button>
+        <div className={styles.body}>
+          <div className={styles.balance}>
+            <img src={COIN_IMAGE} alt="" className={styles.balanceCoin} />
+            <span className={styles.balanceValue}>{user?.coins ?? 0}</span>
+          </div>
+          <p className={styles.balanceLabel}>Your Coin Balance</p>
+          <p className={styles.worth}>worth Rs.{coins.getCoinWorth().toFixed(2)}</p>
+          <h2 className={styles.recent}>Recent Transactions</h2>
+          {ledger.length === 0 ? (
+            <p className={styles.empty}>{EMPTY_LEDGER_TEXT}</p>
+          ) : (
+            <ul className={styles.ledger}>
+              {ledger.map((entry, i) => (
+                // The ledger has no ids of its own and is only ever replaced whole.
+                // biome-ignore lint/suspicious/noArrayIndexKey: rows never move within one list
+                <li key={i} className={styles.row}>
+                  <span className={styles.date}>{entry.dateText}</span>
+                  <span className={styles.description}>{entry.description}</span>
+                  <span className={styles.amount}>
+                    {entry.amountText}
+                    <img src={COIN_IMAGE} alt="coins" className={styles.rowCoin} />
+                  </span>
+                </li>
+              ))}
+            </ul>
+          )}
+          <div className={styles.more}>
+            <button type="button" className={styles.knowMore} onClick={knowMore}>
+              Know More
+            </button>
+          </div>
         </div>
       </main>
     </div>

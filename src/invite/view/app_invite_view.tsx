@@ -66,12 +66,7 @@ export default function AppInviteView() {
             </li>
           ))}
         </ol>
-        <button
-          type="button"
-          className={styles.linkCard}
-          aria-label="Copy invite link"
-          onClick={() => void copy()}
-        >
+        <button type="button" className={styles.linkCard} onClick={() => void copy()}>
           <span className={styles.link}>{link ?? ''}</span>
           <span className={styles.divider} />
           <Icon name="content_copy" label="Copy" color="var(--c-graydefault)" />
