@@ -68,10 +68,8 @@ test('account: a taken user name is refused under its field; new names and user 
   await expect(snackBar(page)).toHaveText('User account updated');
   await expect(page.getByRole('alert')).toHaveCount(0);
 
-  // A fresh start reads the user from the server.
+  // A fresh start reads the user from the server and opens the account screen again.
   await page.reload();
-  await expect(page.getByRole('navigation', { name: 'Main' })).toBeVisible();
-  await openFromMenu(page, 'Account');
   await expect(page.getByLabel('First Name', { exact: true })).toHaveValue('Ashwini');
   await expect(page.getByLabel('Last Name', { exact: true })).toHaveValue('Rao');
   await expect(username).toHaveValue('ashwini.rao');
