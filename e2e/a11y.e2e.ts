@@ -63,6 +63,15 @@ const STATES: SweepState[] = [
     },
   },
   {
+    name: 'loading after an offline start-up',
+    reach: async (page) => {
+      await openShell(page);
+      await page.route(`${API}/api/user/me`, (route) => route.abort('internetdisconnected'));
+      await page.reload();
+      await expect(page.getByRole('button', { name: 'Try again' })).toBeVisible({ timeout: 30_000 });
+    },
+  },
+  {
     name: 'welcome',
     reach: async (page) => {
       await page.goto('/');

@@ -1,4 +1,5 @@
-// Draws the app's picture assets (logos, welcome slides, the Google button's mark) as PNGs with Chromium.
+// Draws the app's picture assets (logos, welcome slides, the Google button's mark, the web app's icons)
+// as PNGs with Chromium.
 // Run by hand when a picture changes: node scripts/draw-assets.mjs [name ...] (all pictures when none is named)
 import { chromium } from '@playwright/test';
 
@@ -130,12 +131,42 @@ const pictures = {
   hotstreak: flame('#E0301E', '#FE7800'),
 };
 
+/**
+ * The home-screen and tab icons of the web app, at their exact pixel sizes: the logo on a transparent
+ * ground, and opaque full-bleed ones (maskable: the mark inside the central safe circle; Apple's own).
+ */
+const fullBleed = (size, markScale) => {
+  const inset = (240 * (1 - markScale)) / 2;
+  return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 240 240" width="${size}" height="${size}">
+  <rect width="240" height="240" fill="${NAVY}"/>
+  <g transform="translate(${inset} ${inset}) scale(${markScale})">
+    <path d="M62 70 L120 178 L178 70" fill="none" stroke="#FFFFFF" stroke-width="28" stroke-linecap="round" stroke-linejoin="round"/>
+    <circle cx="178" cy="70" r="16" fill="${TEAL}"/>
+  </g>
+</svg>`;
+};
+const sized = (svg, size) => svg.replace('width="240" height="240"', `width="${size}" height="${size}"`);
+const appIcons = {
+  'icon-192': sized(pictures.app_logo_light, 192),
+  'icon-512': sized(pictures.app_logo_light, 512),
+  'icon-maskable-512': fullBleed(512, 0.7),
+  'apple-touch-icon': fullBleed(180, 0.8),
+  'favicon-32': sized(pictures.app_logo_light, 32),
+};
+
 const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium' });
 const page = await browser.newPage();
 const only = process.argv.slice(2);
+const draw = async (svg, path) => {
+  await page.setContent(`<body style="margin:0;background:transparent">${svg}</body>`);
+  await page.locator('svg').screenshot({ path, omitBackground: true });
+};
 for (const [name, svg] of Object.entries(pictures)) {
   if (only.length > 0 && !only.includes(name)) continue;
-  await page.setContent(`<body style="margin:0;background:transparent">${svg}</body>`);
-  await page.locator('svg').screenshot({ path: `public/assets/images/${name}.png`, omitBackground: true });
+  await draw(svg, `public/assets/images/${name}.png`);
+}
+for (const [name, svg] of Object.entries(appIcons)) {
+  if (only.length > 0 && !only.includes(name)) continue;
+  await draw(svg, `public/icons/${name}.png`);
 }
 await browser.close();
