@@ -6,6 +6,7 @@ import * as resourceFixtures from './fixtures/resource';
 import { seededDailyTestAttempts } from './fixtures/streak';
 import { Mains } from './mains';
 import { Practice } from './practice';
+import { CardStore } from './routes/cards';
 import { SyllabusStore } from './routes/syllabus_tracker';
 
 /** The stand-in API's in-memory state. `reset` puts the seeded fixtures back. */
@@ -29,6 +30,9 @@ export class FakeStore {
   resources = structuredClone(resourceFixtures.resources);
   learn = { subjects: structuredClone(learnFixtures.subjects), notes: structuredClone(learnFixtures.notes) };
   practice = new Practice();
+  cards = new CardStore(
+    (examId) => this.practice.tests.find((t) => t.examId === examId)?.questions[0]?.id ?? null,
+  );
 
   reset(): void {
     const fresh = new FakeStore();

@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
-import { expect, it, vi } from 'vitest';
+import { expect, it } from 'vitest';
 import { memoryHistory, Navigation, NavigationScope, type Page, RouteTable, StackView } from '../../core/nav';
 import { ProviderScope } from '../../core/state/react';
 import { apiHarness, startMockApi, testApi } from '../../global/api/test_kit';
