@@ -12,17 +12,21 @@ import arrowForward from '@material-design-icons/svg/filled/arrow_forward.svg?ra
 import arrowForwardIos from '@material-design-icons/svg/filled/arrow_forward_ios.svg?raw';
 import autoStories from '@material-design-icons/svg/filled/auto_stories.svg?raw';
 import book from '@material-design-icons/svg/filled/book.svg?raw';
+// Practice lists and search.
+import close from '@material-design-icons/svg/filled/close.svg?raw';
 import darkMode from '@material-design-icons/svg/filled/dark_mode.svg?raw';
 import download from '@material-design-icons/svg/filled/download.svg?raw';
 import home from '@material-design-icons/svg/filled/home.svg?raw';
 import leaderboard from '@material-design-icons/svg/filled/leaderboard.svg?raw';
 import libraryBooks from '@material-design-icons/svg/filled/library_books.svg?raw';
+import localOffer from '@material-design-icons/svg/filled/local_offer.svg?raw';
 import mail from '@material-design-icons/svg/filled/mail.svg?raw';
 import mailOutline from '@material-design-icons/svg/filled/mail_outline.svg?raw';
 import menu from '@material-design-icons/svg/filled/menu.svg?raw';
 import personOutline from '@material-design-icons/svg/filled/person_outline.svg?raw';
 import playArrow from '@material-design-icons/svg/filled/play_arrow.svg?raw';
 import psychology from '@material-design-icons/svg/filled/psychology.svg?raw';
+import search from '@material-design-icons/svg/filled/search.svg?raw';
 import send from '@material-design-icons/svg/filled/send.svg?raw';
 import sentimentNeutral from '@material-design-icons/svg/filled/sentiment_neutral.svg?raw';
 import sentimentVeryDissatisfied from '@material-design-icons/svg/filled/sentiment_very_dissatisfied.svg?raw';
@@ -85,6 +89,9 @@ const RAW = {
   balance_rounded: balanceRounded,
   science_rounded: scienceRounded,
   description_rounded: descriptionRounded,
+  close,
+  local_offer: localOffer,
+  search,
 } as const;
 
 export type IconName = keyof typeof RAW;

@@ -62,7 +62,10 @@ describe('PracticeSearchController', () => {
 
     await search().initializeSearch('  polity ');
     expect(asked).toEqual(['types ?search=polity', 'tests ?skip=0&take=5&search=polity&order=desc']);
-    expect(analyticsRecorder.reports[0]).toMatchObject({ name: 'SEARCH_PRACTICE', params: { term: 'polity' } });
+    expect(analyticsRecorder.reports[0]).toMatchObject({
+      name: 'SEARCH_PRACTICE',
+      params: { term: 'polity' },
+    });
     expect(state()).toMatchObject({ term: 'polity', isPracticeTypeLoaded: true, isTestsLoaded: true });
     expect(state()?.practiceTypes[0]?.practiceCategories[0]?.title).toBe('Indian Polity');
   });
