@@ -76,7 +76,7 @@ test('a daily category: month tabs load once each, the list pages on scroll, a t
   expect(asked).toHaveLength(monthly);
 
   await tiles(page, lastMonth).nth(2).click();
-  await expect(page.getByRole('heading', { name: 'TestInfoView' })).toBeVisible();
+  await expect(page).toHaveURL(/\/practice\/testinfo\/\d+$/);
 });
 
 test('a topic category shows a tab per subject', async ({ page }) => {
@@ -106,7 +106,7 @@ test('the search finds a test by a word of its title and opens it over its categ
   await expect(page.locator('html')).toHaveAttribute('data-theme', 'dark');
   await page.screenshot({ path: 'test-results/practice-search-dark.png' });
   await found.click();
-  await expect(page.getByRole('heading', { name: 'TestInfoView' })).toBeVisible();
+  await expect(page).toHaveURL(/\/practice\/testinfo\/\d+$/);
   await page.goBack();
   await expect(page.getByRole('tab').first()).toBeVisible();
 
