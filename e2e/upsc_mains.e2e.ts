@@ -121,6 +121,8 @@ test('a candidate reads a question, pages through an answer, likes it, comments 
   await expect(mine.getByText('Asha V')).toBeVisible();
   await expect(mine.getByText('Total Pages: 2')).toBeVisible();
   await expect(mine.getByRole('button', { name: 'Open page 1' })).toBeVisible();
+  await mine.scrollIntoViewIfNeeded();
+  await page.screenshot({ path: 'test-results/mains-feed-after-upload.png' });
 
   await page.getByRole('button', { name: 'Back' }).click();
   await expect(page.getByRole('button', { name: QUESTION })).toContainText('Submissions: 4');

@@ -47,8 +47,11 @@ export default function UpscMainsFeedView() {
 function FeedScreen({ id }: { id: string }) {
   const navigation = useNavigation();
   const container = useContainer();
-  const feed = useWatch(upscMainsFeedProvider);
+  const held = useWatch(upscMainsFeedProvider);
   const controller = useRead(upscMainsFeedProvider);
+  // The feed held before this screen asked for its own belongs to another question: not shown.
+  const [asked, setAsked] = useState(false);
+  const feed = asked ? held : null;
   const [failed, setFailed] = useState(false);
   const [viewer, setViewer] = useState<{ pages: readonly string[]; index: number } | null>(null);
 
@@ -56,6 +59,7 @@ function FeedScreen({ id }: { id: string }) {
     let live = true;
     setFailed(false);
     const timer = setTimeout(() => {
+      setAsked(true);
       controller
         .initalizeWithId(Number(id))
         .catch((error) =>

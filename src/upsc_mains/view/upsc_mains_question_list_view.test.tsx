@@ -7,7 +7,7 @@ import { apiClientProvider, RestClient } from '../../global/api/rest_client';
 import { startMockApi, TEST_API, testApi } from '../../global/api/test_kit';
 import { upscMainsQuestionListProvider } from '../controller/upsc_mains_controller';
 import { renderMainsScreen } from './test_kit';
-import UpscMainsQuestionListView from './upsc_mains_question_list_view';
+import UpscMainsQuestionListView, { isAtEnd } from './upsc_mains_question_list_view';
 
 const server = startMockApi();
 
@@ -21,18 +21,24 @@ const question = (id: number, category: string) => ({
 });
 
 let releaseFirst: () => void;
+/** Requests for a further page. */
+let pageAsks = 0;
 beforeEach(() => {
   const firstHeld = new Promise<void>((resolve) => {
     releaseFirst = resolve;
   });
   let calls = 0;
+  pageAsks = 0;
   server.use(
     http.get(testApi('/upsc-mains/category'), () => HttpResponse.json([{ id: 5, title: 'Ethics' }])),
     http.get(testApi('/upsc-mains/question'), async ({ request }) => {
       calls += 1;
       if (calls === 1) await firstHeld;
       const category = new URL(request.url).searchParams.get('categoryId');
-      if (new URL(request.url).searchParams.has('skip')) return HttpResponse.json([]);
+      if (new URL(request.url).searchParams.has('skip')) {
+        pageAsks += 1;
+        return HttpResponse.json([]);
+      }
       return HttpResponse.json(
         category === '5' ? [question(50, 'Ethics')] : [question(1, 'History'), question(2, 'Polity')],
       );
@@ -69,8 +75,23 @@ describe('the mains question list screen', () => {
     expect(await screen.findByText('Ethics question 50...')).toBeInTheDocument();
     expect(screen.queryByText('History question 1...')).toBeNull();
 
-    // The upload screen reloads every subject: the pill follows.
+    // The upload screen reloads every subject: the pill follows, and paging starts again.
+    await waitFor(() => expect(screen.getByTestId('page-over')).toBeInTheDocument());
     await container.controller(upscMainsQuestionListProvider).loadData();
     await waitFor(() => expect(pill()).toHaveTextContent('ALL'));
+    expect(screen.getByText('History question 1...')).toBeInTheDocument();
+    await waitFor(() => expect(pageAsks).toBe(3));
   });
 });
+
+it.each([
+  [100, 400, 500, true],
+  [99.5, 400, 500, true],
+  [98, 400, 500, false],
+  [0, 400, 400, true],
+])(
+  'scrolled to %f of a %i-high view over %i counts as the end: %s',
+  (scrollTop, clientHeight, scrollHeight, end) => {
+    expect(isAtEnd({ scrollTop, clientHeight, scrollHeight } as HTMLElement)).toBe(end);
+  },
+);

@@ -105,8 +105,10 @@ export default function UpscMainsQuestionListView() {
     };
   }, [loadInitial]);
 
-  // A reload of all subjects from elsewhere (after an answer upload) shows "ALL" again.
-  useListen(upscMainsQuestionListProvider, () => {
+  // A first page asked for elsewhere (the reload after an answer upload) starts paging again, and
+  // without a subject the pill shows "ALL" again.
+  useListen(upscMainsQuestionListProvider, (next) => {
+    if (next.length === 0) setIsEnd(false);
     if (list.id === null) setTitle(ALL_TITLE);
   });
 

@@ -110,6 +110,8 @@ function ProgressRing({ share }: { share: number | null }) {
 export function PageImage({ address, label, onTap }: { address: string; label: string; onTap: () => void }) {
   const load = useProgressiveImage(address);
   const [broken, setBroken] = useState(false);
+  // A picture from another host shows the turning ring until it has been drawn.
+  const [drawn, setDrawn] = useState(false);
 
   if (load.state === 'failed' || broken) {
     return <div className={styles.pageState}>{LOADING_FAILED_TEXT}</div>;
@@ -128,8 +130,14 @@ export function PageImage({ address, label, onTap }: { address: string; label: s
         src={load.src}
         alt=""
         draggable={false}
+        onLoad={() => setDrawn(true)}
         onError={() => setBroken(true)}
       />
+      {!drawn && (
+        <span className={styles.pageOverlay}>
+          <ProgressRing share={null} />
+        </span>
+      )}
     </button>
   );
 }
