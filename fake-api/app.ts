@@ -9,6 +9,7 @@ import { coinRoutes } from './routes/coin';
 import { contactUsRoutes } from './routes/contact_us';
 import { leaderboardRoutes } from './routes/leaderboard';
 import { learnRoutes } from './routes/learn';
+import { performanceRoutes } from './routes/performance';
 import { practiceRoutes } from './routes/practice';
 import { streakRoutes } from './routes/streak';
 import { syllabusTrackerRoutes } from './routes/syllabus_tracker';
@@ -30,6 +31,7 @@ const routeSets = [
   upscMainsRoutes,
   practiceRoutes,
   cardRoutes,
+  performanceRoutes,
 ];
 
 export interface FakeServers {
