@@ -11,6 +11,7 @@ import { leaderboardRoutes } from './routes/leaderboard';
 import { learnRoutes } from './routes/learn';
 import { performanceRoutes } from './routes/performance';
 import { practiceRoutes } from './routes/practice';
+import { resourceRoutes } from './routes/resource';
 import { streakRoutes } from './routes/streak';
 import { syllabusTrackerRoutes } from './routes/syllabus_tracker';
 import { upscMainsRoutes } from './routes/upsc_mains';
@@ -26,6 +27,7 @@ const routeSets = [
   contactUsRoutes,
   leaderboardRoutes,
   learnRoutes,
+  resourceRoutes,
   streakRoutes,
   syllabusTrackerRoutes,
   upscMainsRoutes,

@@ -3,6 +3,7 @@ import * as appFixtures from './fixtures/app';
 import * as coinFixtures from './fixtures/coin';
 import * as learnFixtures from './fixtures/learn';
 import * as performanceFixtures from './fixtures/performance';
+import * as resourceFixtures from './fixtures/resource';
 import { seededDailyTestAttempts } from './fixtures/streak';
 import { Mains } from './mains';
 import { Practice } from './practice';
@@ -27,6 +28,7 @@ export class FakeStore {
   /** Daily tests taken; the streak is worked out from them. */
   dailyTestAttempts = seededDailyTestAttempts(new Date());
   syllabus = new SyllabusStore();
+  resources = structuredClone(resourceFixtures.resources);
   learn = { subjects: structuredClone(learnFixtures.subjects), notes: structuredClone(learnFixtures.notes) };
   practice = new Practice();
   /** Results of tests taken before the current series, per user. */
