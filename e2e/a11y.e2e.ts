@@ -212,6 +212,32 @@ const STATES: SweepState[] = [
     },
   },
   {
+    name: 'practice with search results',
+    reach: async (page) => {
+      await signIn(page, 'asha@vestaro.test', 'asha1234');
+      await page
+        .getByRole('navigation', { name: 'Main' })
+        .getByRole('button', { name: /Prelims/ })
+        .click();
+      const box = page.getByRole('searchbox', { name: 'Search for test and question topics' });
+      await box.fill('constitution');
+      await box.press('Enter');
+      await expect(page.getByRole('button', { name: 'Load More...' })).toBeVisible();
+    },
+  },
+  {
+    name: 'test list',
+    reach: async (page) => {
+      await signIn(page, 'asha@vestaro.test', 'asha1234');
+      await page
+        .getByRole('navigation', { name: 'Main' })
+        .getByRole('button', { name: /Prelims/ })
+        .click();
+      await page.getByRole('button', { name: /UPSC Daily Quiz/ }).click();
+      await expect(page.getByRole('tabpanel').first().getByText('Not Available ->')).toBeVisible();
+    },
+  },
+  {
     name: 'revise tab',
     reach: async (page) => {
       await openRevise(page);

@@ -92,6 +92,11 @@ test('a run of three cards: flip, grade EASY and HARD, a refused grade, the end 
   await expect(page.getByRole('heading', { name: 'Revise', exact: true })).toBeVisible();
   await expect(counts(page)).toContainText('DUE TODAY1 Cards');
   await expect(counts(page)).toContainText('REVISED3 Cards');
+
+  // The system back on the Revise tab goes home.
+  await page.goBack();
+  await expect(page).toHaveURL(/127\.0\.0\.1:\d+\/$/);
+  await expect(page.getByRole('heading', { name: 'Revise', exact: true })).toBeHidden();
 });
 
 test('a card added on the form is checked first, keeps its tag and comes up in the next run', async ({
