@@ -9,7 +9,9 @@ import { coinRoutes } from './routes/coin';
 import { contactUsRoutes } from './routes/contact_us';
 import { leaderboardRoutes } from './routes/leaderboard';
 import { learnRoutes } from './routes/learn';
+import { performanceRoutes } from './routes/performance';
 import { practiceRoutes } from './routes/practice';
+import { resourceRoutes } from './routes/resource';
 import { streakRoutes } from './routes/streak';
 import { syllabusTrackerRoutes } from './routes/syllabus_tracker';
 import { upscMainsRoutes } from './routes/upsc_mains';
@@ -25,11 +27,13 @@ const routeSets = [
   contactUsRoutes,
   leaderboardRoutes,
   learnRoutes,
+  resourceRoutes,
   streakRoutes,
   syllabusTrackerRoutes,
   upscMainsRoutes,
   practiceRoutes,
   cardRoutes,
+  performanceRoutes,
 ];
 
 export interface FakeServers {
