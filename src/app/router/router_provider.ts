@@ -1,5 +1,6 @@
-import { browserHistory, type HistoryLayer, Navigation } from '../../core/nav';
-import { derivedProvider, type Ref } from '../../core/state';
+import { browserHistory, type HistoryLayer } from '../../core/nav/history';
+import { Navigation } from '../../core/nav/navigation';
+import { derivedProvider, type Ref } from '../../core/state/container';
 import { currentExamProvider } from '../../exam/controller/exam_controller';
 import { AnalyticsService } from '../../global/services/analytics_service';
 import { appProvider } from '../controller/app_controller';

@@ -1,8 +1,8 @@
 import { type ComponentType, type LazyExoticComponent, lazy } from 'react';
-import { type RouteSpec, RouteTable } from '../../core/nav';
+import { type RouteDef, RouteTable } from '../../core/nav/route_table';
 
 export type Screen = LazyExoticComponent<ComponentType>;
-export type AppRoute = RouteSpec<Screen>;
+export type AppRoute = RouteDef<Screen>;
 
 const screen = (load: () => Promise<{ default: ComponentType }>): Screen => lazy(load);
 

@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
-import { topPage, useNavigation, usePage } from '../../core/nav';
-import { useContainer, useListen } from '../../core/state';
+import { useNavigation, usePage } from '../../core/nav/react';
+import { topPage } from '../../core/nav/stacks';
+import { useContainer, useListen } from '../../core/state/react';
 import { appProvider } from '../controller/app_controller';
 import type { AppStatus } from '../model/app_status';
 import styles from './loading_view.module.css';

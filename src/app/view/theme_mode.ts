@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
-import { useWatch } from '../../core/state';
-import type { ThemeMode } from '../../global/theme';
+import { useWatch } from '../../core/state/react';
+import type { ThemeMode } from '../../global/theme/palette';
 import { appProvider } from '../controller/app_controller';
 
 const DARK_QUERY = '(prefers-color-scheme: dark)';

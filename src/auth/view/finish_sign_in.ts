@@ -1,6 +1,6 @@
 import { appProvider } from '../../app/controller/app_controller';
-import type { Navigation } from '../../core/nav';
-import type { Container } from '../../core/state';
+import type { Navigation } from '../../core/nav/navigation';
+import type { Container } from '../../core/state/container';
 import { showSnackBar } from '../../global/overlay/overlay';
 import { crashReporterProvider } from '../../platform/crash';
 import { authProvider } from '../controller/auth_controller';

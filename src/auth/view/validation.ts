@@ -1,4 +1,4 @@
-import { isEmailValid, isNameValid, isUsernameValid } from '../../global/utils/helpers';
+import { isEmailValid, isNameValid, isUsernameValid } from '../../global/utils/validators';
 
 export type SignInField = 'email' | 'password';
 export type SignUpField = 'firstName' | 'lastName' | 'username' | 'email' | 'password' | 'confirmPassword';

@@ -1,4 +1,4 @@
-import { Controller, controllerProvider, type Ref } from '../../core/state';
+import { Controller, controllerProvider, type Ref } from '../../core/state/container';
 
 // The coin ledger's own change fills this in.
 export class CoinTransactionController extends Controller<readonly unknown[]> {
@@ -9,4 +9,5 @@ export class CoinTransactionController extends Controller<readonly unknown[]> {
 
 export const coinTransactionProvider = controllerProvider((ref) => new CoinTransactionController(ref), {
   name: 'coinTransactionProvider',
+  resetOn: 'user',
 });

@@ -1,4 +1,4 @@
-import { Controller, controllerProvider, type Ref, stateProvider } from '../../core/state';
+import { Controller, controllerProvider, type Ref, stateProvider } from '../../core/state/container';
 
 // The leaderboard feature fills these in.
 export class LeaderboardController extends Controller<unknown | null> {
@@ -9,12 +9,15 @@ export class LeaderboardController extends Controller<unknown | null> {
 
 export const leaderboardProvider = controllerProvider((ref) => new LeaderboardController(ref), {
   name: 'leaderboardProvider',
+  resetOn: 'userAndExam',
 });
 
 export const dailyleaderboardProvider = stateProvider<readonly unknown[]>(() => [], {
   name: 'dailyleaderboardProvider',
+  resetOn: 'userAndExam',
 });
 
 export const monthlyleaderboardProvider = stateProvider<readonly unknown[]>(() => [], {
   name: 'monthlyleaderboardProvider',
+  resetOn: 'userAndExam',
 });

@@ -1,4 +1,4 @@
-import { Controller, controllerProvider, type Ref } from '../../core/state';
+import { Controller, controllerProvider, type Ref } from '../../core/state/container';
 
 // The learn feature fills this in.
 export class LearnCategoryController extends Controller<readonly unknown[]> {
@@ -11,4 +11,5 @@ export class LearnCategoryController extends Controller<readonly unknown[]> {
 
 export const learnCategoryProvider = controllerProvider((ref) => new LearnCategoryController(ref), {
   name: 'learnCategoryProvider',
+  resetOn: 'userAndExam',
 });

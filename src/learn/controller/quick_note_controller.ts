@@ -1,4 +1,4 @@
-import { Controller, controllerProvider, type Ref, stateProvider } from '../../core/state';
+import { Controller, controllerProvider, type Ref, stateProvider } from '../../core/state/container';
 
 // The quick notes feature fills these in.
 export class QuickNoteListController extends Controller<readonly unknown[]> {
@@ -15,12 +15,15 @@ export class QuickNoteController extends Controller<unknown | null> {
 
 export const recentQuickNoteListProvider = stateProvider<readonly unknown[]>(() => [], {
   name: 'recentQuickNoteListProvider',
+  resetOn: 'userAndExam',
 });
 
 export const quickNoteListProvider = controllerProvider((ref) => new QuickNoteListController(ref), {
   name: 'quickNoteListProvider',
+  resetOn: 'userAndExam',
 });
 
 export const quickNoteProvider = controllerProvider((ref) => new QuickNoteController(ref), {
   name: 'quickNoteProvider',
+  resetOn: 'userAndExam',
 });

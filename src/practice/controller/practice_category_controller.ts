@@ -1,4 +1,4 @@
-import { Controller, controllerProvider, type Ref } from '../../core/state';
+import { Controller, controllerProvider, type Ref } from '../../core/state/container';
 
 // The practice categories fill this in.
 export class PracticeCategoryController extends Controller<readonly unknown[]> {
@@ -9,4 +9,5 @@ export class PracticeCategoryController extends Controller<readonly unknown[]> {
 
 export const practiceCategoryProvider = controllerProvider((ref) => new PracticeCategoryController(ref), {
   name: 'practiceCategoryProvider',
+  resetOn: 'userAndExam',
 });

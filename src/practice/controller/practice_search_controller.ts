@@ -1,4 +1,4 @@
-import { Controller, controllerProvider, type Ref } from '../../core/state';
+import { Controller, controllerProvider, type Ref } from '../../core/state/container';
 
 // The practice search fills this in.
 export class PracticeSearchController extends Controller<unknown | null> {
@@ -9,4 +9,5 @@ export class PracticeSearchController extends Controller<unknown | null> {
 
 export const practiceSearchProvider = controllerProvider((ref) => new PracticeSearchController(ref), {
   name: 'practiceSearchProvider',
+  resetOn: 'userAndExam',
 });

@@ -1,4 +1,4 @@
-import { Controller, controllerProvider, type Ref, stateProvider } from '../../core/state';
+import { Controller, controllerProvider, type Ref, stateProvider } from '../../core/state/container';
 
 // The quiz state fills these in.
 export class QuizController extends Controller<readonly unknown[]> {
@@ -7,9 +7,13 @@ export class QuizController extends Controller<readonly unknown[]> {
   }
 }
 
-export const quizProvider = controllerProvider((ref) => new QuizController(ref), { name: 'quizProvider' });
+export const quizProvider = controllerProvider((ref) => new QuizController(ref), {
+  name: 'quizProvider',
+  resetOn: 'userAndExam',
+});
 
 export const quizPageIndexProvider = stateProvider<number>(() => 0, {
   name: 'quizPageIndexProvider',
+  resetOn: 'userAndExam',
   autoDispose: true,
 });

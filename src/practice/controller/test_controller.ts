@@ -1,4 +1,4 @@
-import { Controller, controllerProvider, type Ref, stateProvider } from '../../core/state';
+import { Controller, controllerProvider, type Ref, stateProvider } from '../../core/state/container';
 
 // The test loading and quiz countdown fill these in.
 export class TestController extends Controller<unknown | null> {
@@ -7,7 +7,13 @@ export class TestController extends Controller<unknown | null> {
   }
 }
 
-export const testProvider = controllerProvider((ref) => new TestController(ref), { name: 'testProvider' });
+export const testProvider = controllerProvider((ref) => new TestController(ref), {
+  name: 'testProvider',
+  resetOn: 'userAndExam',
+});
 
 /** Time left in the running quiz, in seconds. */
-export const testTimerProvider = stateProvider<number>(() => 600, { name: 'testTimerProvider' });
+export const testTimerProvider = stateProvider<number>(() => 600, {
+  name: 'testTimerProvider',
+  resetOn: 'userAndExam',
+});

@@ -1,4 +1,4 @@
-import { Controller, controllerProvider, type Ref, stateProvider } from '../../core/state';
+import { Controller, controllerProvider, type Ref, stateProvider } from '../../core/state/container';
 
 // The test lists fill these in.
 export class DailyTestListController extends Controller<ReadonlyMap<string, readonly unknown[]>> {
@@ -11,15 +11,21 @@ export class DailyTestListController extends Controller<ReadonlyMap<string, read
 
 export const testListProvider = controllerProvider((ref) => new DailyTestListController(ref), {
   name: 'testListProvider',
+  resetOn: 'userAndExam',
   autoDispose: true,
 });
 
-export const tlSubjectProvider = stateProvider<readonly unknown[]>(() => [], { name: 'tlSubjectProvider' });
+export const tlSubjectProvider = stateProvider<readonly unknown[]>(() => [], {
+  name: 'tlSubjectProvider',
+  resetOn: 'userAndExam',
+});
 
 export const tlLoadingProvider = stateProvider<ReadonlyMap<string, boolean>>(() => new Map(), {
   name: 'tlLoadingProvider',
+  resetOn: 'userAndExam',
 });
 
 export const latestTestListProvider = stateProvider<readonly unknown[]>(() => [], {
   name: 'latestTestListProvider',
+  resetOn: 'userAndExam',
 });

@@ -1,4 +1,4 @@
-import { Controller, controllerProvider, type Ref } from '../../core/state';
+import { Controller, controllerProvider, type Ref } from '../../core/state/container';
 
 // The result and re-attempt controllers fill these in.
 export class TestResultController extends Controller<unknown | null> {
@@ -15,8 +15,10 @@ export class TestReattemptController extends Controller<unknown | null> {
 
 export const testResultProvider = controllerProvider((ref) => new TestResultController(ref), {
   name: 'testResultProvider',
+  resetOn: 'userAndExam',
 });
 
 export const testReattemptProvider = controllerProvider((ref) => new TestReattemptController(ref), {
   name: 'testReattemptProvider',
+  resetOn: 'userAndExam',
 });

@@ -1,4 +1,4 @@
-import { Controller, controllerProvider, type Ref } from '../../core/state';
+import { Controller, controllerProvider, type Ref } from '../../core/state/container';
 
 // The resources feature fills this in.
 export class ResourceController extends Controller<readonly unknown[]> {
@@ -11,4 +11,5 @@ export class ResourceController extends Controller<readonly unknown[]> {
 
 export const resourceProvider = controllerProvider((ref) => new ResourceController(ref), {
   name: 'resourceProvider',
+  resetOn: 'userAndExam',
 });

@@ -1,4 +1,4 @@
-import { Controller, controllerProvider, type Ref, stateProvider } from '../../core/state';
+import { Controller, controllerProvider, type Ref, stateProvider } from '../../core/state/container';
 
 // The revision cards feature fills these in.
 export interface CardsCount {
@@ -16,8 +16,12 @@ export class CardsController extends Controller<readonly unknown[]> {
   async addQuestionCards(_context: unknown, _questionId: number): Promise<void> {}
 }
 
-export const cardProvider = controllerProvider((ref) => new CardsController(ref), { name: 'cardProvider' });
+export const cardProvider = controllerProvider((ref) => new CardsController(ref), {
+  name: 'cardProvider',
+  resetOn: 'userAndExam',
+});
 
 export const cardCountProvider = stateProvider<CardsCount>(() => ({ availableCount: 0, totalCount: 0 }), {
   name: 'cardCountProvider',
+  resetOn: 'userAndExam',
 });

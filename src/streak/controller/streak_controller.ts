@@ -1,4 +1,4 @@
-import { Controller, controllerProvider, derivedProvider, type Ref } from '../../core/state';
+import { Controller, controllerProvider, derivedProvider, type Ref } from '../../core/state/container';
 
 // The streak feature fills these in.
 export class StreakController extends Controller<readonly unknown[]> {
@@ -11,6 +11,7 @@ export class StreakController extends Controller<readonly unknown[]> {
 
 export const streakDataProvider = controllerProvider((ref) => new StreakController(ref), {
   name: 'streakDataProvider',
+  resetOn: 'userAndExam',
 });
 
 export const streakCountProvider = derivedProvider(
@@ -18,7 +19,7 @@ export const streakCountProvider = derivedProvider(
     ref.watch(streakDataProvider);
     return { current: 0, longest: 0 };
   },
-  { name: 'streakCountProvider' },
+  { name: 'streakCountProvider', resetOn: 'userAndExam' },
 );
 
 export const streakWeekProvider = derivedProvider<readonly unknown[]>(
@@ -26,5 +27,5 @@ export const streakWeekProvider = derivedProvider<readonly unknown[]>(
     ref.watch(streakDataProvider);
     return [];
   },
-  { name: 'streakWeekProvider' },
+  { name: 'streakWeekProvider', resetOn: 'userAndExam' },
 );

@@ -1,4 +1,4 @@
-import { useNavigation } from '../../../core/nav';
+import { useNavigation } from '../../../core/nav/react';
 import styles from './auth_forms.module.css';
 
 /** "Facing issues with login? Contact Us", opening the contact screen. */

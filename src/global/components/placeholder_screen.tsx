@@ -1,6 +1,6 @@
-import { usePage } from '../../core/nav';
-import { Icon } from '../../global/icons';
-import { useShell } from './shell_view';
+import { usePage } from '../../core/nav/react';
+import { Icon } from '../icons/icon';
+import { useShell } from './shell_context';
 
 /** Stands in for a screen whose feature has not been built yet: its name and the route's parameters. */
 export function PlaceholderScreen({ title }: { title: string }) {

@@ -1,15 +1,17 @@
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { expect, it } from 'vitest';
-import { AuthController, authProvider } from '../../auth/controller/auth_controller';
-import { testUser } from '../../auth/test_kit';
-import { Container, overrideWith, ProviderScope, type Ref } from '../../core/state';
-import { MemoryCredentialStore } from '../../platform/credential_store';
-import { installDeviceStores } from '../../platform/device_stores';
-import { MemoryKeyValueStore } from '../../platform/key_value_store';
-import { globalPadding } from '../overlay/insets';
-import { LocalStorage } from '../services/local_storage';
-import { TextCardTemplate } from './cards';
+import { appOverrides } from '../../../app/app_overrides';
+import { Container, overrideWith, type Ref } from '../../../core/state/container';
+import { ProviderScope } from '../../../core/state/react';
+import { TextCardTemplate } from '../../../global/components/cards';
+import { globalPadding } from '../../../global/overlay/insets';
+import { LocalStorage } from '../../../global/services/local_storage';
+import { MemoryCredentialStore } from '../../../platform/credential_store';
+import { installDeviceStores } from '../../../platform/device_stores';
+import { MemoryKeyValueStore } from '../../../platform/key_value_store';
+import { AuthController, authProvider } from '../../controller/auth_controller';
+import { testUser } from '../../test_kit';
 import { TranslateButton } from './translate_button';
 
 class SignedIn extends AuthController {
@@ -21,7 +23,10 @@ class SignedIn extends AuthController {
 
 it('switches the content language, and a card that follows it redraws in the other one', async () => {
   installDeviceStores({ plain: new MemoryKeyValueStore(), credentials: new MemoryCredentialStore() });
-  const container = new Container({ overrides: [overrideWith(authProvider, (ref) => new SignedIn(ref))] });
+  // The app's own wiring makes the cards follow the signed-in user's language.
+  const container = new Container({
+    overrides: [...appOverrides, overrideWith(authProvider, (ref) => new SignedIn(ref))],
+  });
   render(
     <ProviderScope container={container}>
       <TranslateButton />

@@ -1,7 +1,7 @@
-import { authProvider } from '../../auth/controller/auth_controller';
-import { useRead } from '../../core/state';
-import { Icon } from '../icons';
-import styles from './badges.module.css';
+import { useRead } from '../../../core/state/react';
+import styles from '../../../global/components/badges.module.css';
+import { Icon } from '../../../global/icons/icon';
+import { authProvider } from '../../controller/auth_controller';
 
 /** The top-bar switch of the content language between English and Hindi. */
 export function TranslateButton() {
