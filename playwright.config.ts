@@ -1,6 +1,16 @@
+import { accessSync, constants } from 'node:fs';
 import { defineConfig, devices } from '@playwright/test';
 
 const chromiumPath = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
+// The tests never download a browser: without the system's Chromium, stop at once with one clear line.
+try {
+  accessSync(chromiumPath, constants.X_OK);
+} catch {
+  console.error(
+    `No Chromium at ${chromiumPath}: set CHROMIUM_PATH, or install it (Debian: apt-get install chromium fonts-noto-core).`,
+  );
+  process.exit(1);
+}
 // Ports can be moved so that several checkouts run their browser tests side by side; the app must then be
 // built with VITE_API_BASE and VITE_WEB_SITE pointing at the moved stand-in API.
 const appPort = Number(process.env.E2E_APP_PORT ?? 4173);

@@ -1,11 +1,28 @@
 import { Accounts } from './accounts';
 import * as appFixtures from './fixtures/app';
+import * as coinFixtures from './fixtures/coin';
+import { seededDailyTestAttempts } from './fixtures/streak';
+import { Mains } from './mains';
+import { SyllabusStore } from './routes/syllabus_tracker';
 
 /** The stand-in API's in-memory state. `reset` puts the seeded fixtures back. */
 export class FakeStore {
   exams = structuredClone(appFixtures.exams);
   settings = structuredClone(appFixtures.settings);
   accounts = new Accounts();
+  mains = new Mains();
+  coinLedgers = structuredClone(coinFixtures.ledgers);
+  contactMessages: Array<{
+    id: number;
+    userId: number | null;
+    email: string;
+    phone: string;
+    message: string;
+  }> = [];
+  questionReports: Array<{ id: number; userId: number; questionId: number; message: string }> = [];
+  /** Daily tests taken; the streak is worked out from them. */
+  dailyTestAttempts = seededDailyTestAttempts(new Date());
+  syllabus = new SyllabusStore();
 
   reset(): void {
     const fresh = new FakeStore();

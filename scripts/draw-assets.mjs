@@ -1,5 +1,5 @@
 // Draws the app's picture assets (logos, welcome slides, the Google button's mark) as PNGs with Chromium.
-// Run by hand when a picture changes: node scripts/draw-assets.mjs
+// Run by hand when a picture changes: node scripts/draw-assets.mjs [name ...] (all pictures when none is named)
 import { chromium } from '@playwright/test';
 
 const NAVY = '#132E79';
@@ -15,6 +15,9 @@ const logo = ({ tile, mark, accent }) => `
 
 const slide = (body) =>
   `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 360 240" width="360" height="240">${body}</svg>`;
+
+const tile = (fill, body) =>
+  `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 96 96" width="96" height="96"><circle cx="48" cy="48" r="46" fill="${fill}"/>${body}</svg>`;
 
 const pictures = {
   app_logo_light: logo({ tile: NAVY, mark: '#FFFFFF', accent: TEAL }),
@@ -58,11 +61,27 @@ const pictures = {
   gsignin: `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 96 96" width="96" height="96">
     <circle cx="48" cy="48" r="46" fill="#FFFFFF"/>
     <text x="48" y="66" font-family="sans-serif" font-size="52" font-weight="700" fill="#3A7AF2" text-anchor="middle">G</text></svg>`,
+  // The share tiles: a speech bubble, a page of posts, a short message and the share mark.
+  'connect-wap': tile(
+    '#25AE97',
+    `<path d="M30 34 h36 a8 8 0 0 1 8 8 v20 a8 8 0 0 1 -8 8 h-22 l-12 10 v-10 h-2 a8 8 0 0 1 -8 -8 v-20 a8 8 0 0 1 8 -8 z" fill="#FFF"/>`,
+  ),
+  'connect-fb': tile(
+    NAVY,
+    `<rect x="28" y="28" width="40" height="40" rx="6" fill="#FFF"/><rect x="34" y="36" width="28" height="6" rx="3" fill="${NAVY}"/><rect x="34" y="48" width="20" height="6" rx="3" fill="${NAVY}"/>`,
+  ),
+  'connect-twit': tile('#488AFF', `<path d="M26 40 l44 -12 l-12 44 l-10 -18 z" fill="#FFF"/>`),
+  'connect-share': tile(
+    AMBER,
+    `<circle cx="34" cy="48" r="8" fill="#FFF"/><circle cx="62" cy="32" r="8" fill="#FFF"/><circle cx="62" cy="64" r="8" fill="#FFF"/><path d="M34 48 L62 32 M34 48 L62 64" stroke="#FFF" stroke-width="5"/>`,
+  ),
 };
 
 const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium' });
 const page = await browser.newPage();
+const only = process.argv.slice(2);
 for (const [name, svg] of Object.entries(pictures)) {
+  if (only.length > 0 && !only.includes(name)) continue;
   await page.setContent(`<body style="margin:0;background:transparent">${svg}</body>`);
   await page.locator('svg').screenshot({ path: `public/assets/images/${name}.png`, omitBackground: true });
 }

@@ -1,3 +1,5 @@
+import { type Override, overrideWith, type Ref } from '../core/state/container';
+import { AuthController, authProvider } from './controller/auth_controller';
 import { User, UserSession, UserSetting } from './model/user';
 
 /** A signed-in user for tests; only the given facts differ from the defaults. */
@@ -9,19 +11,23 @@ export function testUser(
     notificationId?: string | null;
     email?: string;
     firstname?: string;
+    lastname?: string;
+    username?: string | null;
+    phone?: string | null;
+    coins?: number;
   } = {},
 ): User {
   const id = over.id ?? 1;
   return new User(
     id,
-    'asha01',
+    over.username === undefined ? 'asha01' : over.username,
     over.email ?? 'asha@example.test',
     over.firstname ?? 'Asha',
-    'Verma',
-    null,
+    over.lastname ?? 'Verma',
+    over.phone ?? null,
     new Date('2024-01-02T03:04:05.678Z'),
     new Date('2024-02-03T04:05:06.789Z'),
-    0,
+    over.coins ?? 0,
     null,
     new UserSetting(false),
     new UserSession(
@@ -59,4 +65,16 @@ export function userJson(over: { id?: number; examId?: number | null; appVersion
       updatedAt: '2024-02-03T04:05:06.789Z',
     },
   };
+}
+
+class SignedInAuth extends AuthController {
+  constructor(ref: Ref, user: User | null) {
+    super(ref);
+    this.state = user;
+  }
+}
+
+/** `authProvider` starting with `user` signed in (or nobody), without a sign-in's side effects. */
+export function signedInAs(user: User | null): Override {
+  return overrideWith(authProvider, (ref) => new SignedInAuth(ref, user));
 }

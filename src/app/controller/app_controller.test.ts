@@ -441,6 +441,7 @@ describe('clearStateExceptAuth and logout', () => {
     const oldAuth = s.auth();
     const oldCoins = s.container.controller(coinTransactionProvider);
     const seen = watchInvalidations(s.container, s.app);
+    await s.store.setInviteLinkOwner('7');
 
     await s.app.logout();
 
@@ -455,6 +456,7 @@ describe('clearStateExceptAuth and logout', () => {
     expect(s.container.controller(coinTransactionProvider)).not.toBe(oldCoins);
     expect(s.container.read(examProvider)).toHaveLength(1);
     expect(s.container.read(appSettingProvider).appversion).toBe('9.9.9');
+    expect(await s.store.getInviteLinkOwner()).toBeNull();
   });
 });
 

@@ -192,6 +192,8 @@ export class AppController extends Controller<AppStatus> {
     this.clearStateExceptAuth();
     this.ref.reset('user');
     await this.ref.controller(authProvider).clearUserData();
+    // The link itself went with the user's data; whose it was goes too.
+    await this.storage.clearInviteLinkOwner().catch(() => {});
   }
 
   /**

@@ -11,6 +11,7 @@ export interface AppStore {
   /** Whose invitation link is stored (the user id as text). */
   getInviteLinkOwner(): Promise<string | null>;
   setInviteLinkOwner(owner: string): Promise<void>;
+  clearInviteLinkOwner(): Promise<void>;
 }
 
 /** Beside "inviteLink": the id of the user the stored link was made for. */
@@ -43,6 +44,9 @@ export class DeviceAppStore implements AppStore {
   async setInviteLinkOwner(owner: string): Promise<void> {
     await (await deviceStores()).plain.set(INVITE_LINK_OWNER_KEY, owner);
   }
+  async clearInviteLinkOwner(): Promise<void> {
+    await (await deviceStores()).plain.remove(INVITE_LINK_OWNER_KEY);
+  }
 }
 
 /** In-memory store for tests. */
@@ -69,6 +73,9 @@ export class MemoryAppStore implements AppStore {
   }
   async setInviteLinkOwner(owner: string): Promise<void> {
     this.values.set('inviteLinkOwner', owner);
+  }
+  async clearInviteLinkOwner(): Promise<void> {
+    this.values.delete('inviteLinkOwner');
   }
 }
 

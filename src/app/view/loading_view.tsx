@@ -43,11 +43,13 @@ export default function LoadingView() {
 
   return (
     <main className={styles.screen}>
-      <img
-        className={styles.logo}
-        src={dark ? '/assets/images/app_logo_dark.png' : '/assets/images/app_logo_light.png'}
-        alt="Vestaro"
-      />
+      <h1 className={styles.heading}>
+        <img
+          className={styles.logo}
+          src={dark ? '/assets/images/app_logo_dark.png' : '/assets/images/app_logo_light.png'}
+          alt="Vestaro"
+        />
+      </h1>
       <p className={styles.tagline}>Learn, Practice, Revise.</p>
       <div className={styles.progress} role="progressbar" aria-label="Loading" data-dark={dark}>
         <span className={styles.bar} />

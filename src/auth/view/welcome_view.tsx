@@ -63,6 +63,7 @@ export default function WelcomeView() {
 
   return (
     <main className={styles.screen}>
+      <h1 className="visually-hidden">Vestaro</h1>
       <section
         className={styles.carousel}
         ref={carousel}

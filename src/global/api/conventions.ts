@@ -1,4 +1,5 @@
 import axios from 'axios';
+import type { JsonObject } from '../../core/json/reader';
 import type { Ref } from '../../core/state/container';
 import { showSnackBar } from '../overlay/overlay';
 import { errorAnswer, errorFields, messageText, targetText } from './answer';
@@ -54,13 +55,20 @@ export function writeA<B = unknown>(
   return write(ref, request, decode, 'A');
 }
 
-/** Writer convention B: an error answer keeps its status; its "message" and "target" when present. */
+/** How an error answer's fields give the message text; `messageText` unless a call says otherwise. */
+export type MessageReader = (fields: JsonObject | null) => string | null;
+
+/**
+ * Writer convention B: an error answer keeps its status; its "message" (read by `readMessage`) and
+ * "target" when present.
+ */
 export function writeB<B = unknown>(
   ref: Ref,
   request: ApiRequest,
   decode?: (body: unknown) => B,
+  readMessage: MessageReader = messageText,
 ): Promise<ServerResponse<B>> {
-  return write(ref, request, decode, 'B');
+  return write(ref, request, decode, 'B', readMessage);
 }
 
 async function write<B>(
@@ -68,24 +76,29 @@ async function write<B>(
   request: ApiRequest,
   decode: ((body: unknown) => B) | undefined,
   convention: 'A' | 'B',
+  readMessage: MessageReader = messageText,
 ): Promise<ServerResponse<B>> {
   let answer: { status: number; body: unknown };
   try {
     answer = await send(ref, request);
   } catch (error) {
     if (!axios.isAxiosError(error)) throw error;
-    return failedWrite(error, convention);
+    return failedWrite(error, convention, readMessage);
   }
   const body = decode ? decode(answer.body) : (answer.body as B);
   return new ServerResponse<B>(answer.status, body);
 }
 
 /** The result of a failed write under convention A or B. */
-export function failedWrite(error: unknown, convention: 'A' | 'B'): ServerResponse<never> {
+export function failedWrite(
+  error: unknown,
+  convention: 'A' | 'B',
+  readMessage: MessageReader = messageText,
+): ServerResponse<never> {
   const answer = errorAnswer(error);
   if (!answer) return connectionFailure;
   const fields = errorFields(answer);
-  const message = messageText(fields);
+  const message = readMessage(fields);
   if (convention === 'A' && message === null) return connectionFailure;
   return new ServerResponse<never>(answer.status, undefined, message, targetText(fields));
 }

@@ -13,6 +13,7 @@ import arrowForwardIos from '@material-design-icons/svg/filled/arrow_forward_ios
 import autoStories from '@material-design-icons/svg/filled/auto_stories.svg?raw';
 import book from '@material-design-icons/svg/filled/book.svg?raw';
 import darkMode from '@material-design-icons/svg/filled/dark_mode.svg?raw';
+import download from '@material-design-icons/svg/filled/download.svg?raw';
 import home from '@material-design-icons/svg/filled/home.svg?raw';
 import leaderboard from '@material-design-icons/svg/filled/leaderboard.svg?raw';
 import libraryBooks from '@material-design-icons/svg/filled/library_books.svg?raw';
@@ -22,9 +23,15 @@ import menu from '@material-design-icons/svg/filled/menu.svg?raw';
 import personOutline from '@material-design-icons/svg/filled/person_outline.svg?raw';
 import playArrow from '@material-design-icons/svg/filled/play_arrow.svg?raw';
 import psychology from '@material-design-icons/svg/filled/psychology.svg?raw';
+import send from '@material-design-icons/svg/filled/send.svg?raw';
+import sentimentNeutral from '@material-design-icons/svg/filled/sentiment_neutral.svg?raw';
+import sentimentVeryDissatisfied from '@material-design-icons/svg/filled/sentiment_very_dissatisfied.svg?raw';
+import sentimentVerySatisfied from '@material-design-icons/svg/filled/sentiment_very_satisfied.svg?raw';
 import translate from '@material-design-icons/svg/filled/translate.svg?raw';
 import visibility from '@material-design-icons/svg/filled/visibility.svg?raw';
 import visibilityOff from '@material-design-icons/svg/filled/visibility_off.svg?raw';
+import volumeOff from '@material-design-icons/svg/filled/volume_off.svg?raw';
+import volumeUp from '@material-design-icons/svg/filled/volume_up.svg?raw';
 import lockOutline from '@material-design-icons/svg/outlined/lock.svg?raw';
 
 const RAW = {
@@ -51,6 +58,13 @@ const RAW = {
   arrow_forward_ios: arrowForwardIos,
   play_arrow: playArrow,
   translate,
+  download: download,
+  send: send,
+  sentiment_neutral: sentimentNeutral,
+  sentiment_very_dissatisfied: sentimentVeryDissatisfied,
+  sentiment_very_satisfied: sentimentVerySatisfied,
+  volume_off: volumeOff,
+  volume_up: volumeUp,
 } as const;
 
 export type IconName = keyof typeof RAW;

@@ -1,3 +1,6 @@
+/** The first failing check of a form: which input and its message; null when the form may be sent. */
+export type FormError<F> = { readonly field: F; readonly message: string } | null;
+
 // Each expression must match the whole text.
 
 const EMAIL =

@@ -1,0 +1,141 @@
+import AxeBuilder from '@axe-core/playwright';
+import { expect, type Page, test } from '@playwright/test';
+
+const API = `http://127.0.0.1:${process.env.FAKE_API_PORT ?? 8787}`;
+
+/**
+ * A screen state the accessibility sweep checks: `reach` brings a fresh page (signed out, nothing stored)
+ * to it, in the light theme. Each state is checked in the light and the dark theme and must show no
+ * WCAG 2.2 AA violation.
+ * A feature adds its screens by appending entries to `STATES`.
+ */
+interface SweepState {
+  name: string;
+  reach: (page: Page) => Promise<void>;
+  /** Why the state cannot be reached or checked yet; the test is then reported as still to be fixed. */
+  pending?: string;
+}
+
+async function signIn(page: Page, email: string, password: string): Promise<void> {
+  await page.goto('/');
+  await page.getByRole('button', { name: 'SIGN IN WITH EMAIL' }).click();
+  await page.getByLabel('Enter your email', { exact: true }).fill(email);
+  await page.getByLabel('Enter your password', { exact: true }).fill(password);
+  await page.getByRole('button', { name: 'Sign In' }).click();
+}
+
+/** Signs in with an exam chosen and waits for the home tab. */
+async function openShell(page: Page): Promise<void> {
+  await signIn(page, 'ravi@vestaro.test', 'ravi1234');
+  await expect(page.getByRole('navigation', { name: 'Main' })).toBeVisible();
+  await expect(page.getByRole('heading', { level: 1 })).toBeVisible();
+}
+
+const STATES: SweepState[] = [
+  {
+    name: 'loading',
+    reach: async (page) => {
+      // The exam list never answers, so start-up stays on the loading screen.
+      await page.route(`${API}/api/exam**`, () => {});
+      await page.goto('/');
+      await expect(page.getByRole('progressbar', { name: 'Loading' })).toBeVisible();
+    },
+  },
+  {
+    name: 'welcome',
+    reach: async (page) => {
+      await page.goto('/');
+      await expect(page.getByRole('button', { name: 'SIGN IN WITH EMAIL' })).toBeVisible();
+    },
+  },
+  {
+    name: 'sign-in with an error',
+    reach: async (page) => {
+      await signIn(page, 'ravi@vestaro.test', 'wrongpass1');
+      await expect(page.getByRole('status')).not.toBeEmpty();
+    },
+  },
+  {
+    name: 'sign-up',
+    reach: async (page) => {
+      await page.goto('/');
+      await page.getByRole('button', { name: 'Create a New Account Using Email' }).click();
+      await expect(page.getByLabel('Confirm password', { exact: true })).toBeVisible();
+    },
+  },
+  {
+    name: 'exam selection',
+    reach: async (page) => {
+      await signIn(page, 'neha@vestaro.test', 'neha1234');
+      await expect(page.getByRole('button', { name: 'Proceed' })).toBeVisible();
+    },
+  },
+  {
+    name: 'exam selection sheet',
+    reach: async (page) => {
+      await signIn(page, 'neha@vestaro.test', 'neha1234');
+      await page.getByRole('button', { name: 'Proceed' }).click();
+      await expect(page.getByRole('button', { name: /UPSC CSE Exam/ })).toBeVisible();
+    },
+  },
+  { name: 'tab shell', reach: openShell },
+  {
+    name: 'drawer',
+    reach: async (page) => {
+      await openShell(page);
+      await page.getByRole('button', { name: 'Open menu' }).click();
+      await expect(page.getByRole('dialog', { name: 'Menu' })).toBeVisible();
+    },
+  },
+  {
+    name: 'not found',
+    pending: 'a pasted address still lands on home',
+    reach: async (page) => {
+      await openShell(page);
+      await page.goto('/no-such-page');
+      await expect(page.getByRole('heading', { name: 'Page not found' })).toBeVisible();
+    },
+  },
+];
+
+/** Waits until nothing moves, so that colours and overlaps are read as the user finally sees them. */
+async function settle(page: Page): Promise<void> {
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
+  );
+}
+
+test.beforeEach(async ({ request }) => {
+  await request.post(`${API}/__fake/reset`);
+});
+
+async function violations(page: Page): Promise<string[]> {
+  await settle(page);
+  const results = await new AxeBuilder({ page })
+    .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa', 'best-practice'])
+    .analyze();
+  return results.violations.map(
+    (v) =>
+      `${v.id}: ${v.help}\n${v.nodes.map((n) => `  ${n.target.join(' ')}: ${n.failureSummary}`).join('\n')}`,
+  );
+}
+
+// Each state is reached once in the light theme, checked, then switched to the dark theme (the app
+// follows the system's setting while the user has made no choice) and checked again.
+for (const state of STATES) {
+  test(`${state.name} has no accessibility violations, light and dark`, async ({ page }) => {
+    test.fixme(state.pending !== undefined, state.pending);
+    await page.emulateMedia({ colorScheme: 'light' });
+    await state.reach(page);
+    for (const colorScheme of ['light', 'dark'] as const) {
+      await test.step(colorScheme, async () => {
+        await page.emulateMedia({ colorScheme });
+        await expect(page.locator('html')).toHaveAttribute('data-theme', colorScheme);
+        const found = await violations(page);
+        expect(found, `${colorScheme}:\n${found.join('\n')}`).toEqual([]);
+      });
+    }
+  });
+}
