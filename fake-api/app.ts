@@ -7,6 +7,7 @@ import { authRoutes } from './routes/auth';
 import { coinRoutes } from './routes/coin';
 import { contactUsRoutes } from './routes/contact_us';
 import { leaderboardRoutes } from './routes/leaderboard';
+import { practiceRoutes } from './routes/practice';
 import { streakRoutes } from './routes/streak';
 import { syllabusTrackerRoutes } from './routes/syllabus_tracker';
 import { upscMainsRoutes } from './routes/upsc_mains';
@@ -24,6 +25,7 @@ const routeSets = [
   streakRoutes,
   syllabusTrackerRoutes,
   upscMainsRoutes,
+  practiceRoutes,
 ];
 
 export interface FakeServers {

@@ -3,6 +3,7 @@ import * as appFixtures from './fixtures/app';
 import * as coinFixtures from './fixtures/coin';
 import { seededDailyTestAttempts } from './fixtures/streak';
 import { Mains } from './mains';
+import { Practice } from './practice';
 import { SyllabusStore } from './routes/syllabus_tracker';
 
 /** The stand-in API's in-memory state. `reset` puts the seeded fixtures back. */
@@ -23,6 +24,7 @@ export class FakeStore {
   /** Daily tests taken; the streak is worked out from them. */
   dailyTestAttempts = seededDailyTestAttempts(new Date());
   syllabus = new SyllabusStore();
+  practice = new Practice();
 
   reset(): void {
     const fresh = new FakeStore();

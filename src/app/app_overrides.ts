@@ -3,7 +3,10 @@ import { contactUsToServer } from '../contact_us/model/contact_us_server';
 import { ContactUsRequest } from '../contact_us/model/dto/contact_us_request';
 import { type Override, overrideWith } from '../core/state/container';
 import { forcedSignOutProvider } from '../global/api/rest_client';
-import { contentLanguageProvider } from '../global/components/content_language';
+import {
+  contentLanguageProvider,
+  toggleContentLanguageProvider,
+} from '../global/components/content_language';
 import { sendFeedbackProvider } from '../global/components/feedback_component';
 import { inviteLinkSourceProvider } from '../global/components/share_component';
 import { appProvider } from './controller/app_controller';
@@ -27,5 +30,6 @@ export const appOverrides: readonly Override[] = [
     const request = new ContactUsRequest(message, user?.id ?? null, '000', user?.email || 'none');
     return contactUsToServer(ref, request);
   }),
+  overrideWith(toggleContentLanguageProvider, (ref) => () => ref.controller(authProvider).toggleLanguage()),
   overrideWith(contentLanguageProvider, (ref) => ref.watch(authProvider)?.userSetting.language ?? 'english'),
 ];

@@ -1,34 +1,22 @@
-import { describe, expect, it } from 'vitest';
+import { expect, it } from 'vitest';
 import { Container, overrideWith } from '../state/container';
-import { clockProvider, ManualClock, systemClock } from './clock';
+import { clockProvider, systemClock } from './clock';
+import { ManualClock } from './manual_clock';
 
-describe('ManualClock', () => {
-  it('runs due timers in time order, repeats, and stops cancelled ones', () => {
-    const clock = new ManualClock(new Date('2026-01-01T00:00:00Z'));
-    const seen: string[] = [];
-    const at = () => clock.now() - Date.UTC(2026, 0, 1);
-    clock.after(250, () => seen.push(`once@${at()}`));
-    const stopTick = clock.every(100, () => seen.push(`tick@${at()}`));
-    const cancel = clock.after(150, () => seen.push('cancelled'));
-    cancel();
+it('ManualClock runs due timers in time order, each at its own time, and skips cancelled ones', () => {
+  const clock = new ManualClock(1_000);
+  const seen: string[] = [];
+  clock.setTimeout(() => seen.push(`late@${clock.now()}`), 250);
+  clock.setTimeout(() => seen.push(`early@${clock.now()}`), 100);
+  clock.setTimeout(() => seen.push('cancelled'), 150).cancel();
+  // A timer set by a callback runs within the same advance when it falls due.
+  clock.setTimeout(() => clock.setTimeout(() => seen.push(`chained@${clock.now()}`), 10), 200);
 
-    clock.advance(300);
-    expect(seen).toEqual(['tick@100', 'tick@200', 'once@250', 'tick@300']);
-    expect(at()).toBe(300);
+  clock.advance(300);
 
-    stopTick();
-    clock.advance(1000);
-    expect(seen).toHaveLength(4);
-    expect(clock.pending).toBe(0);
-  });
-
-  it('a timer set by a callback runs within the same advance when it falls due', () => {
-    const clock = new ManualClock();
-    const seen: number[] = [];
-    clock.after(10, () => clock.after(10, () => seen.push(clock.now())));
-    clock.advance(25);
-    expect(seen).toEqual([20]);
-  });
+  expect(seen).toEqual(['early@1100', 'chained@1210', 'late@1250']);
+  expect(clock.now()).toBe(1_300);
+  expect(clock.pendingCount).toBe(0);
 });
 
 it('controllers get the system clock unless a container overrides it', () => {

@@ -13,6 +13,11 @@ export const contentLanguageProvider = derivedProvider<ContentLanguage>(() => 'e
   name: 'contentLanguageProvider',
 });
 
+/** Switches the content language between English and Hindi; the app supplies it (app/app_overrides.ts). */
+export const toggleContentLanguageProvider = derivedProvider<() => Promise<void>>(() => async () => {}, {
+  name: 'toggleContentLanguageProvider',
+});
+
 /** The content language; redraws when it changes. */
 export function useContentLanguage(): ContentLanguage {
   return useWatch(contentLanguageProvider);

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ManualClock } from '../../core/clock/clock';
+import { ManualClock } from '../../core/clock/manual_clock';
 import { MemoryCredentialStore } from '../../platform/credential_store';
 import { installDeviceStores } from '../../platform/device_stores';
 import { MemoryKeyValueStore } from '../../platform/key_value_store';

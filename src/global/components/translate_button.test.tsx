@@ -1,17 +1,17 @@
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { expect, it } from 'vitest';
-import { appOverrides } from '../../../app/app_overrides';
-import { Container, overrideWith, type Ref } from '../../../core/state/container';
-import { ProviderScope } from '../../../core/state/react';
-import { TextCardTemplate } from '../../../global/components/cards';
-import { globalPadding } from '../../../global/overlay/insets';
-import { LocalStorage } from '../../../global/services/local_storage';
-import { MemoryCredentialStore } from '../../../platform/credential_store';
-import { installDeviceStores } from '../../../platform/device_stores';
-import { MemoryKeyValueStore } from '../../../platform/key_value_store';
-import { AuthController, authProvider } from '../../controller/auth_controller';
-import { testUser } from '../../test_kit';
+import { appOverrides } from '../../app/app_overrides';
+import { AuthController, authProvider } from '../../auth/controller/auth_controller';
+import { testUser } from '../../auth/test_kit';
+import { Container, overrideWith, type Ref } from '../../core/state/container';
+import { ProviderScope } from '../../core/state/react';
+import { MemoryCredentialStore } from '../../platform/credential_store';
+import { installDeviceStores } from '../../platform/device_stores';
+import { MemoryKeyValueStore } from '../../platform/key_value_store';
+import { globalPadding } from '../overlay/insets';
+import { LocalStorage } from '../services/local_storage';
+import { TextCardTemplate } from './cards';
 import { TranslateButton } from './translate_button';
 
 class SignedIn extends AuthController {

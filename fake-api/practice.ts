@@ -1,0 +1,104 @@
+import * as fixtures from './fixtures/practice';
+
+export interface SubmittedEntry {
+  testId: number;
+  questionId: number;
+  answerId: number | null;
+  isSkip: boolean;
+}
+
+export interface Attempt {
+  testId: number;
+  entries: SubmittedEntry[];
+  submittedAt: string;
+}
+
+/** Practice tests and each user's first attempts. A test counts as attempted once its first attempt is in. */
+export class Practice {
+  readonly types = structuredClone(fixtures.practiceTypes);
+  readonly tests = fixtures.tests(Date.now());
+  /** First attempts by user id, then test id; later posts of the same test are not kept. */
+  readonly attempts = new Map<number, Map<number, Attempt>>();
+
+  test(id: number): fixtures.TestFixture | undefined {
+    return this.tests.find((t) => t.id === id);
+  }
+
+  isAttempted(userId: number, testId: number): boolean {
+    return this.attempts.get(userId)?.has(testId) ?? false;
+  }
+
+  /** Keeps the first attempt of a test; true when this one was kept. */
+  record(userId: number, attempt: Attempt): boolean {
+    let byTest = this.attempts.get(userId);
+    if (!byTest) {
+      byTest = new Map();
+      this.attempts.set(userId, byTest);
+    }
+    if (byTest.has(attempt.testId)) return false;
+    byTest.set(attempt.testId, attempt);
+    return true;
+  }
+
+  categoryOf(
+    id: number,
+  ): { type: fixtures.PracticeTypeFixture; category: fixtures.CategoryFixture } | undefined {
+    for (const type of this.types) {
+      const category = type.categories.find((c) => c.id === id);
+      if (category) return { type, category };
+    }
+    return undefined;
+  }
+
+  /** The test as the API sends it, with the user's attempted flag; options carry no choices. */
+  testJson(test: fixtures.TestFixture, userId: number): Record<string, unknown> {
+    return {
+      id: test.id,
+      description: test.description,
+      instructions: test.instructions,
+      testTime: test.testTime,
+      fullMark: test.fullMark,
+      positiveMark: test.positiveMark,
+      negativeMark: test.negativeMark,
+      createdAt: test.createdAt,
+      title: test.title,
+      subjectTitile: test.subjectTitile,
+      categoryId: test.categoryId,
+      isAttempted: this.isAttempted(userId, test.id),
+      questions: test.questions.map((q) => ({
+        id: q.id,
+        instruction: q.instruction ?? null,
+        instructionHindi: q.instructionHindi ?? null,
+        questionText: q.questionText,
+        questionTextHindi: q.questionTextHindi ?? null,
+        answerDescription: q.answerDescription,
+        answerDescriptionHindi: q.answerDescriptionHindi ?? null,
+        answers: q.answers.map((a) => ({
+          answerText: a.answerText,
+          answerTextHindi: a.answerTextHindi ?? null,
+          isCorrect: a.isCorrect,
+          id: a.id,
+        })),
+        type: q.type,
+        subjectTitile: q.subjectTitile,
+      })),
+    };
+  }
+
+  /** The row of a test in a list. */
+  rowJson(test: fixtures.TestFixture, userId: number): Record<string, unknown> {
+    const found = this.categoryOf(test.categoryId);
+    return {
+      id: test.id,
+      title: test.title,
+      topicTitle: test.topicTitle,
+      catId: test.categoryId,
+      catTitle: found?.category.title ?? '',
+      type: found?.type.type ?? null,
+      isAttempted: this.isAttempted(userId, test.id),
+      isAvailable: test.isAvailable,
+      questionCount: test.questions.length,
+      time: test.testTime,
+    };
+  }
+}

@@ -1,0 +1,68 @@
+// @vitest-environment node
+
+import { beforeEach, describe, expect, it } from 'vitest';
+import { startStandInApi } from '../../../fake-api/test_server';
+import { overrideWith } from '../../core/state/container';
+import { apiClientProvider, RestClient } from '../../global/api/rest_client';
+import { type ApiHarness, apiHarness } from '../../global/api/test_kit';
+import { LocalStorage } from '../../global/services/local_storage';
+import { fetchTestByIdFromServer } from '../model/test_server';
+import { quizProvider } from './quiz_controller';
+import { testProvider } from './test_controller';
+
+// The practice controllers against the stand-in API over real HTTP, signed in as a demo user.
+const standIn = startStandInApi();
+
+let h: ApiHarness;
+
+async function signInAs(email: string) {
+  const account = standIn.fake.store.accounts.byEmail(email)!;
+  await new LocalStorage().setAccessToken(standIn.fake.store.accounts.issueToken(account));
+}
+
+beforeEach(async () => {
+  standIn.fake.store.reset();
+  h = apiHarness([overrideWith(apiClientProvider, (ref) => new RestClient(ref, standIn.base))]);
+  await signInAs('asha@vestaro.test');
+});
+
+describe('the demo tests', () => {
+  it('all decode with the app’s reader, written answers and Hindi twins among them', async () => {
+    const open = standIn.fake.store.practice.tests.filter((t) => t.isAvailable);
+    const tests = await Promise.all(open.map((t) => fetchTestByIdFromServer(h.ref, t.id)));
+    expect(tests.every((t) => t !== null)).toBe(true);
+    const all = tests.map((t) => t!);
+    expect(all.some((t) => t.questions.some((q) => q.type === 'writeanswer'))).toBe(true);
+    expect(all.filter((t) => t.isHindi).length).toBeGreaterThan(0);
+    expect(all.filter((t) => !t.isHindi).length).toBeGreaterThan(0);
+    expect(all.find((t) => t.testTime === 3)).toBeDefined();
+    expect(all.find((t) => t.questions.length === 100)).toBeDefined();
+  });
+});
+
+describe('taking a test', () => {
+  it('submits a first attempt, after which the test comes back attempted', async () => {
+    const tests = h.container.controller(testProvider);
+    await tests.initializeTestById(1004);
+    expect(tests.state?.isAttempted).toBe(false);
+    const quiz = h.container.controller(quizProvider);
+    quiz.changeUserAnswer(0, 'kosi');
+    quiz.selectAnswer(1, 2);
+
+    expect((await tests.submitTest()).status).toBe(201);
+    const attempt = standIn.fake.store.practice.attempts.get(1)?.get(1004);
+    expect(attempt?.entries.slice(0, 2)).toEqual([
+      { testId: 1004, questionId: 121, answerId: 1211, isSkip: false },
+      { testId: 1004, questionId: 122, answerId: 1223, isSkip: false },
+    ]);
+
+    await tests.initializeTestById(1004);
+    expect(tests.state?.isAttempted).toBe(true);
+  });
+
+  it('is refused for a test that is not open yet, with the server’s message', async () => {
+    await h.container.controller(testProvider).initializeTestById(1005);
+    expect(h.container.read(testProvider)).toBeNull();
+    expect(h.snacks).toEqual(['This test is not available yet']);
+  });
+});
