@@ -32,7 +32,7 @@ export async function signIn(
 
 /** The home tab is showing at "/" with these tab labels in the bottom bar. */
 export async function expectHome(page: Page, labels: readonly string[] = OTHER_TABS): Promise<void> {
-  await expect(page.getByRole('heading', { name: 'HomeView' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Home', level: 1 })).toBeVisible();
   await expect(page).toHaveURL(/127\.0\.0\.1:\d+\/$/);
   await expect(tabs(page)).toHaveText(labels.map((l) => new RegExp(l)));
 }

@@ -7,6 +7,7 @@ import { authRoutes } from './routes/auth';
 import { coinRoutes } from './routes/coin';
 import { contactUsRoutes } from './routes/contact_us';
 import { leaderboardRoutes } from './routes/leaderboard';
+import { learnRoutes } from './routes/learn';
 import { practiceRoutes } from './routes/practice';
 import { streakRoutes } from './routes/streak';
 import { syllabusTrackerRoutes } from './routes/syllabus_tracker';
@@ -22,6 +23,7 @@ const routeSets = [
   coinRoutes,
   contactUsRoutes,
   leaderboardRoutes,
+  learnRoutes,
   streakRoutes,
   syllabusTrackerRoutes,
   upscMainsRoutes,

@@ -7,7 +7,8 @@ import { Container, overrideWith, type Ref } from '../../core/state/container';
 import { NotificationService } from '../../global/services/notification_service';
 import { BrowserPushService } from '../../platform/push';
 import { onNotificationOpen } from './notification_taps';
-import { navigationHistoryProvider, routerProvider } from './router_provider';
+import { routerProvider } from './router_provider';
+import { navigationHistoryProvider } from './start_location';
 
 class SignedIn extends AuthController {
   constructor(ref: Ref, user: User | null) {

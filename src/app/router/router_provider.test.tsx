@@ -13,7 +13,8 @@ import { AppController, appProvider } from '../controller/app_controller';
 import { AppStatus } from '../model/app_status';
 import { reviseBadgeText } from '../view/components/bottom_navigation_component';
 import { changeRuleTarget, firstCheckTarget } from '../view/loading_view';
-import { navigationHistoryProvider, routerProvider } from './router_provider';
+import { routerProvider } from './router_provider';
+import { navigationHistoryProvider } from './start_location';
 
 class TestAppController extends AppController {
   override async initialize(): Promise<void> {}
@@ -173,11 +174,14 @@ describe('the shell on screen', () => {
     const user = userEvent.setup();
     await user.click(await screen.findByRole('button', { name: 'Learn' }));
     act(() => s.router().pushNamed('learnlist', { params: { learncategoryid: '5' } }));
-    expect(await screen.findByRole('heading', { name: 'LearnListView' })).toBeVisible();
+    // The list, pushed over the tab's root, has a back arrow where the root has the menu button.
+    expect(await screen.findByRole('button', { name: 'Back' })).toBeVisible();
+    expect(screen.getByRole('heading', { name: 'Learn', level: 1 })).toBeVisible();
     act(() => history.userBack());
-    expect(await screen.findByRole('heading', { name: 'LearnCategoryView' })).toBeVisible();
+    expect(await screen.findByRole('button', { name: 'Open menu' })).toBeVisible();
+    expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
     await user.click(screen.getByRole('button', { name: 'Home' }));
-    expect(await screen.findByRole('heading', { name: 'HomeView' })).toBeVisible();
+    expect(await screen.findByRole('heading', { name: 'Home', level: 1 })).toBeVisible();
   });
 });
 
@@ -226,6 +230,6 @@ describe('an unknown location', () => {
     act(() => s.router().go('/no/such/screen/here/at/all'));
     const user = userEvent.setup();
     await user.click(await screen.findByRole('button', { name: 'Go to home' }));
-    expect(await screen.findByRole('heading', { name: 'HomeView' })).toBeVisible();
+    expect(await screen.findByRole('heading', { name: 'Home', level: 1 })).toBeVisible();
   });
 });

@@ -1,15 +1,11 @@
-import { browserHistory, type HistoryLayer } from '../../core/nav/history';
 import { Navigation } from '../../core/nav/navigation';
 import { derivedProvider, type Ref } from '../../core/state/container';
 import { currentExamProvider } from '../../exam/controller/exam_controller';
 import { AnalyticsService } from '../../global/services/analytics_service';
 import { appProvider } from '../controller/app_controller';
-import { buildRouteTable, INITIAL_LOCATION, NOT_FOUND } from './routes';
-
-/** The browser's history in the app; tests put a memory history in its place. */
-export const navigationHistoryProvider = derivedProvider<HistoryLayer>(() => browserHistory(), {
-  name: 'navigationHistoryProvider',
-});
+import { INITIAL_LOCATION, NOT_FOUND } from './route_names';
+import { buildRouteTable } from './routes';
+import { navigationHistoryProvider, startLocationProvider } from './start_location';
 
 /**
  * Where the app state sends the user instead: a forced sign-out to the welcome screen, a signed-in user
@@ -31,6 +27,8 @@ export function appRedirect(ref: Ref, path: string): string | null {
 export const routerProvider = derivedProvider<Navigation>(
   (ref) => {
     const exam = ref.watch(currentExamProvider);
+    // Read before the first router moves the address bar to "/loader".
+    ref.read(startLocationProvider);
     const navigation = new Navigation({
       table: buildRouteTable(exam?.slug === 'upsccse'),
       history: ref.read(navigationHistoryProvider),

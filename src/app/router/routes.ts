@@ -1,5 +1,6 @@
 import { type ComponentType, type LazyExoticComponent, lazy } from 'react';
 import { type RouteDef, RouteTable } from '../../core/nav/route_table';
+import { NOT_FOUND } from './route_names';
 
 export type Screen = LazyExoticComponent<ComponentType>;
 export type AppRoute = RouteDef<Screen>;
@@ -42,9 +43,6 @@ const screens = {
   CardsView: screen(() => import('../../revise/view/cards_view')),
   AddCardsView: screen(() => import('../../revise/view/add_cards_view')),
 };
-
-export const NOT_FOUND = 'notfound';
-export const INITIAL_LOCATION = '/loader';
 
 /**
  * The app's routes in order: the top-level screens, then the tab shell's branches (home, learn, practice,
@@ -139,12 +137,20 @@ export function buildRouteTable(withMains: boolean): RouteTable<Screen> {
       screen: s.TestListView,
     },
     { name: 'testinfo', path: 'testinfo/:id', parent: 'practice', opensOn: 'root', screen: s.TestInfoView },
-    { name: 'quiz', path: 'quiz', parent: 'practice', opensOn: 'root', screen: s.QuizView },
+    {
+      name: 'quiz',
+      path: 'quiz',
+      parent: 'practice',
+      opensOn: 'root',
+      requiresState: true,
+      screen: s.QuizView,
+    },
     {
       name: 'reattemptresult',
       path: 'reattemptresult',
       parent: 'practice',
       opensOn: 'root',
+      requiresState: true,
       screen: s.ReattemptResultView,
     },
     {

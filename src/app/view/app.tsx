@@ -10,9 +10,9 @@ import { colorProvider, setThemeMode, type ThemeMode } from '../../global/theme/
 import { themeProvider } from '../../global/theme/theme';
 import { appProvider } from '../controller/app_controller';
 import { routerProvider } from '../router/router_provider';
+import { useThemeMode } from '../theme_mode';
 import { renderScreen } from './screen';
 import { ShellView } from './shell_view';
-import { useThemeMode } from './theme_mode';
 
 const THEME_CHANGE_MS = 200;
 const started = new WeakSet<object>();

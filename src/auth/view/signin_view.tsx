@@ -6,7 +6,7 @@ import { showSnackBar, withGlobalLoader } from '../../global/overlay/overlay';
 import { authProvider } from '../controller/auth_controller';
 import { AuthTextField } from './components/auth_text_field';
 import { ContactUsLine } from './components/contact_us_line';
-import { goOnAfterSignIn, reportSignInFailure } from './finish_sign_in';
+import { goOnAfterSignIn, refusalText, reportSignInFailure } from './finish_sign_in';
 import { useStillShown } from './use_still_shown';
 import { type SignInField, validateSignIn } from './validation';
 
@@ -37,7 +37,7 @@ export default function SignInView() {
       });
       if (refused) {
         setPassword('');
-        if (refused.errorMessage) showSnackBar(refused.errorMessage);
+        showSnackBar(refusalText(refused));
       }
     } catch (error) {
       reportSignInFailure(container, error);

@@ -8,7 +8,7 @@ import { AnalyticsService } from '../../global/services/analytics_service';
 import { authProvider } from '../controller/auth_controller';
 import { AuthTextField, type AuthTextFieldProps } from './components/auth_text_field';
 import { ContactUsLine } from './components/contact_us_line';
-import { goOnAfterSignIn, reportSignInFailure } from './finish_sign_in';
+import { goOnAfterSignIn, refusalText, reportSignInFailure } from './finish_sign_in';
 import { useStillShown } from './use_still_shown';
 import { type SignUpField, type SignUpInput, validateSignUp } from './validation';
 
@@ -95,7 +95,7 @@ export default function SignUpView() {
     }
     if (!response.isSuccess) {
       const message = response.errorMessage;
-      if (message) showSnackBar(message);
+      showSnackBar(refusalText(response));
       const target = response.target === 'username' || response.target === 'email' ? response.target : null;
       if (target && message) {
         setErrors({ [target]: message });

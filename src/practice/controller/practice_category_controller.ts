@@ -1,9 +1,15 @@
 import { Controller, controllerProvider, type Ref } from '../../core/state/container';
+import type { PracticeType } from '../model/practice_category';
+import { fetchAllPracticeTypeFromServer } from '../model/practice_server';
 
-// The practice categories fill this in.
-export class PracticeCategoryController extends Controller<readonly unknown[]> {
+/** The practice types of the practice screen; an empty list until loaded, and after a failed load. */
+export class PracticeCategoryController extends Controller<readonly PracticeType[]> {
   constructor(ref: Ref) {
     super(ref, []);
+  }
+
+  async initialize(): Promise<void> {
+    this.state = await fetchAllPracticeTypeFromServer(this.ref);
   }
 }
 

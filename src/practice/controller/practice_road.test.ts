@@ -6,9 +6,17 @@ import { overrideWith } from '../../core/state/container';
 import { apiClientProvider, RestClient } from '../../global/api/rest_client';
 import { type ApiHarness, apiHarness } from '../../global/api/test_kit';
 import { LocalStorage } from '../../global/services/local_storage';
+import { DailyTestListRequest } from '../model/dto/daily_test_list_request';
+import { monthKeys } from '../model/month_keys';
+import {
+  fetchAllPracticeTypeFromServer,
+  fetchDailyTestListFromServer,
+  fetchLatestTestListFromServer,
+} from '../model/practice_server';
 import { fetchTestByIdFromServer } from '../model/test_server';
 import { quizProvider } from './quiz_controller';
 import { testProvider } from './test_controller';
+import { testListProvider } from './test_list_controller';
 
 // The practice controllers against the stand-in API over real HTTP, signed in as a demo user.
 const standIn = startStandInApi();
@@ -64,5 +72,60 @@ describe('taking a test', () => {
     await h.container.controller(testProvider).initializeTestById(1005);
     expect(h.container.read(testProvider)).toBeNull();
     expect(h.snacks).toEqual(['This test is not available yet']);
+  });
+});
+
+describe('the catalogue', () => {
+  it('serves the exam’s daily and topic types with their icons, and finds categories by a term', async () => {
+    const types = await fetchAllPracticeTypeFromServer(h.ref);
+    expect(types.map((t) => t.type)).toEqual(['daily', 'topic']);
+    expect(types[1]!.practiceCategories.map((c) => c.icon)).toContain('balance_rounded');
+    const found = await fetchAllPracticeTypeFromServer(h.ref, { search: 'polity' });
+    expect(found.flatMap((t) => t.practiceCategories.map((c) => c.title))).toEqual(['Indian Polity']);
+  });
+
+  it('pages a subject’s tests to an empty page and lists this month’s daily quizzes', async () => {
+    const list = h.container.controller(testListProvider);
+    const stop = h.container.subscribe(testListProvider, () => {});
+    await list.initializeTopicTestKeys(21);
+    const [constitution] = [...list.state.keys()];
+    await list.loadData(constitution!, '21', { practiceSubjectId: constitution! });
+    const ends = [await list.loadMore(constitution!, '21', { practiceSubjectId: constitution! })];
+    ends.push(await list.loadMore(constitution!, '21', { practiceSubjectId: constitution! }));
+    ends.push(await list.loadMore(constitution!, '21', { practiceSubjectId: constitution! }));
+    expect(ends).toEqual([false, false, true]);
+    expect(list.state.get(constitution!)).toHaveLength(24);
+    stop();
+
+    const [thisMonth] = monthKeys(Date.now());
+    const daily = await fetchDailyTestListFromServer(
+      h.ref,
+      new DailyTestListRequest({
+        skip: 0,
+        take: 10,
+        practiceCategoryId: 11,
+        date: thisMonth!,
+        order: 'desc',
+      }),
+    );
+    expect(daily.length).toBeGreaterThan(0);
+    expect(daily.every((row) => row.type === 'daily' && row.catId === 11)).toBe(true);
+  });
+
+  it('shows a submitted test attempted in the lists and keeps not-yet-open tests unavailable', async () => {
+    const tests = h.container.controller(testProvider);
+    await tests.initializeTestById(1003);
+    await tests.submitTest();
+    const rows = await fetchDailyTestListFromServer(
+      h.ref,
+      new DailyTestListRequest({ skip: 0, take: 10, practiceCategoryId: 21, practiceSubjectId: 202 }),
+    );
+    expect(rows.find((row) => row.id === 1003)?.isAttempted).toBe(true);
+    const judiciary = await fetchDailyTestListFromServer(
+      h.ref,
+      new DailyTestListRequest({ skip: 0, take: 10, practiceCategoryId: 21, practiceSubjectId: 203 }),
+    );
+    expect(judiciary.map((row) => row.isAvailable)).toEqual([false]);
+    expect((await fetchLatestTestListFromServer(h.ref)).every((row) => row.isAvailable)).toBe(true);
   });
 });

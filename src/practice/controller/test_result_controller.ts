@@ -1,3 +1,4 @@
+import type { Navigation } from '../../core/nav/navigation';
 import { Controller, controllerProvider, type Ref } from '../../core/state/container';
 
 // The result and re-attempt controllers fill these in.
@@ -10,6 +11,11 @@ export class TestResultController extends Controller<unknown | null> {
 export class TestReattemptController extends Controller<unknown | null> {
   constructor(ref: Ref) {
     super(ref, null);
+  }
+
+  /** Opens the test information screen of the test, above the current screen. */
+  onReattemptTap(navigation: Pick<Navigation, 'pushNamed'>, testId: number): void {
+    navigation.pushNamed('testinfo', { params: { id: String(testId) } });
   }
 }
 

@@ -11,7 +11,7 @@ import { AnalyticsService } from '../../../global/services/analytics_service';
 import { cssColor } from '../../../global/theme/palette';
 import { getAppVersion, launchPlayStore, launchSorvinaPlayStore } from '../../../global/utils/app_facts';
 import { appProvider } from '../../controller/app_controller';
-import { useThemeMode } from '../theme_mode';
+import { useThemeMode } from '../../theme_mode';
 import styles from './drawer_main.module.css';
 
 /** A row of the side menu: the route it opens. */
