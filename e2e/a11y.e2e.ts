@@ -1,6 +1,5 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, type Page, test } from '@playwright/test';
-import { pushRouteByName } from './open_route';
 
 const API = `http://127.0.0.1:${process.env.FAKE_API_PORT ?? 8787}`;
 
@@ -32,10 +31,10 @@ async function openShell(page: Page): Promise<void> {
   await expect(page.getByRole('heading', { level: 1 })).toBeVisible();
 }
 
-/** The syllabus tracker of the banking account (its only entry, the home card, is not built yet). */
+/** The syllabus tracker of the banking account, opened by its address (the home card is not built yet). */
 async function openTracker(page: Page): Promise<void> {
   await openShell(page);
-  await pushRouteByName(page, 'syllabustracker');
+  await page.goto('/syllabustracker');
   await expect(page.getByRole('heading', { name: 'Syllabus Tracker' })).toBeVisible();
 }
 

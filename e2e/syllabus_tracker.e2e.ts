@@ -1,5 +1,4 @@
 import { expect, type Page, test } from '@playwright/test';
-import { pushRouteByName } from './open_route';
 
 const API = `http://127.0.0.1:${process.env.FAKE_API_PORT ?? 8787}`;
 const SHOTS = process.env.E2E_SHOTS;
@@ -20,9 +19,9 @@ async function openTracker(page: Page) {
   await reopen(page);
 }
 
-/** The home screen's syllabus card opens the tracker; until it exists, the route is pushed by name. */
+/** The home screen's syllabus card opens the tracker; until it exists, its address is opened. */
 async function reopen(page: Page) {
-  await pushRouteByName(page, 'syllabustracker');
+  await page.goto('/syllabustracker');
   await expect(page.getByRole('heading', { name: 'Syllabus Tracker' })).toBeVisible();
 }
 
@@ -124,8 +123,7 @@ test('a refused tick shows the message and keeps the box; hiding the built-in sy
   );
 
   await page.reload();
-  await expect(page.getByRole('navigation', { name: 'Main' })).toBeVisible();
-  await reopen(page);
+  await expect(page.getByRole('heading', { name: 'Syllabus Tracker' })).toBeVisible();
   await expect(categoryTabs(page)).toHaveText(['Optional: Sociology', 'Add New']);
   await page.getByRole('button', { name: 'Menu' }).click();
   await expect(page.getByRole('menuitem', { name: 'Show Default Syllabus' })).toBeVisible();

@@ -9,6 +9,7 @@ import { Exam } from '../../exam/model/exam';
 import type { ExamSlug } from '../../exam/model/exam_slug';
 import { analyticsRecorder } from '../../platform/analytics';
 import { cardCountProvider } from '../../revise/controller/cards_controller';
+import { CardsCount } from '../../revise/model/cards';
 import { AppController, appProvider } from '../controller/app_controller';
 import { AppStatus } from '../model/app_status';
 import { reviseBadgeText } from '../view/components/bottom_navigation_component';
@@ -146,7 +147,7 @@ describe('the shell on screen', () => {
     const s = setUp();
     s.container.controller(testExam).state = slug === 'upsccse' ? upsc : banking;
     s.app.set(signedIn);
-    s.container.controller(cardCountProvider).state = { availableCount: 7, totalCount: 9 };
+    s.container.controller(cardCountProvider).state = new CardsCount(7, 9);
     render(
       <ProviderScope container={s.container}>
         <App />
