@@ -31,6 +31,20 @@ async function openShell(page: Page): Promise<void> {
   await expect(page.getByRole('heading', { level: 1 })).toBeVisible();
 }
 
+/** Signs in a UPSC CSE candidate and opens the Mains tab, and with `feed` the first question's answers. */
+function openMainsFeed(feed: boolean) {
+  return async (page: Page): Promise<void> => {
+    await signIn(page, 'asha@vestaro.test', 'asha1234');
+    await page.getByRole('navigation', { name: 'Main' }).getByRole('button', { name: /Mains/ }).click();
+    const first = page.getByRole('button', { name: /^Discuss the role of the Permanent Settlement/ });
+    await expect(first).toBeVisible();
+    if (!feed) return;
+    await first.click();
+    await expect(page.getByRole('article')).toHaveCount(3);
+    await expect(page.getByRole('progressbar', { name: 'Loading page' })).toHaveCount(0);
+  };
+}
+
 /** The syllabus tracker of the banking account, opened by its address (the home card is not built yet). */
 async function openTracker(page: Page): Promise<void> {
   await openShell(page);
@@ -151,6 +165,40 @@ const STATES: SweepState[] = [
       await openShell(page);
       await page.goto('/no-such-page');
       await expect(page.getByRole('heading', { name: 'Page not found' })).toBeVisible();
+    },
+  },
+  { name: 'mains question list', reach: openMainsFeed(false) },
+  {
+    name: 'mains subject filter',
+    reach: async (page) => {
+      await openMainsFeed(false)(page);
+      await page.getByRole('button', { name: 'Filter by subject' }).click();
+      await expect(page.getByRole('dialog', { name: 'Filter by subject' })).toBeVisible();
+    },
+  },
+  { name: 'mains answer feed', reach: openMainsFeed(true) },
+  {
+    name: 'mains comments',
+    reach: async (page) => {
+      await openMainsFeed(true)(page);
+      await page.getByRole('button', { name: 'Comments, 2' }).click();
+      await expect(page.getByRole('dialog', { name: 'Comments' }).getByRole('listitem')).toHaveCount(2);
+    },
+  },
+  {
+    name: 'mains page viewer',
+    reach: async (page) => {
+      await openMainsFeed(true)(page);
+      await page.getByRole('button', { name: 'Open page 1' }).first().click();
+      await expect(page.locator('.yarl__slide_current img')).toBeVisible();
+    },
+  },
+  {
+    name: 'mains add answer',
+    reach: async (page) => {
+      await openMainsFeed(true)(page);
+      await page.getByRole('button', { name: 'ADD ANSWER' }).click();
+      await expect(page.getByRole('button', { name: 'SUBMIT ANSWER!' })).toBeVisible();
     },
   },
 ];

@@ -22,6 +22,8 @@ import edit from '@material-design-icons/svg/filled/edit.svg?raw';
 import editNote from '@material-design-icons/svg/filled/edit_note.svg?raw';
 import expandLess from '@material-design-icons/svg/filled/expand_less.svg?raw';
 import expandMore from '@material-design-icons/svg/filled/expand_more.svg?raw';
+import filterList from '@material-design-icons/svg/filled/filter_list.svg?raw';
+import forward from '@material-design-icons/svg/filled/forward.svg?raw';
 import helpOutline from '@material-design-icons/svg/filled/help_outline.svg?raw';
 import home from '@material-design-icons/svg/filled/home.svg?raw';
 import leaderboard from '@material-design-icons/svg/filled/leaderboard.svg?raw';
@@ -29,6 +31,7 @@ import libraryBooks from '@material-design-icons/svg/filled/library_books.svg?ra
 import mail from '@material-design-icons/svg/filled/mail.svg?raw';
 import mailOutline from '@material-design-icons/svg/filled/mail_outline.svg?raw';
 import menu from '@material-design-icons/svg/filled/menu.svg?raw';
+import modeComment from '@material-design-icons/svg/filled/mode_comment.svg?raw';
 import moreVert from '@material-design-icons/svg/filled/more_vert.svg?raw';
 import personOutline from '@material-design-icons/svg/filled/person_outline.svg?raw';
 import playArrow from '@material-design-icons/svg/filled/play_arrow.svg?raw';
@@ -37,6 +40,7 @@ import send from '@material-design-icons/svg/filled/send.svg?raw';
 import sentimentNeutral from '@material-design-icons/svg/filled/sentiment_neutral.svg?raw';
 import sentimentVeryDissatisfied from '@material-design-icons/svg/filled/sentiment_very_dissatisfied.svg?raw';
 import sentimentVerySatisfied from '@material-design-icons/svg/filled/sentiment_very_satisfied.svg?raw';
+import thumbUp from '@material-design-icons/svg/filled/thumb_up.svg?raw';
 import translate from '@material-design-icons/svg/filled/translate.svg?raw';
 import visibility from '@material-design-icons/svg/filled/visibility.svg?raw';
 import visibilityOff from '@material-design-icons/svg/filled/visibility_off.svg?raw';
@@ -95,6 +99,10 @@ const RAW = {
   sentiment_very_satisfied: sentimentVerySatisfied,
   volume_off: volumeOff,
   volume_up: volumeUp,
+  filter_list: filterList,
+  forward,
+  mode_comment: modeComment,
+  thumb_up: thumbUp,
   palette_rounded: paletteRounded,
   newspaper_rounded: newspaperRounded,
   calendar_month_rounded: calendarMonthRounded,
