@@ -63,6 +63,15 @@ const STATES: SweepState[] = [
     },
   },
   {
+    name: 'loading after an offline start-up',
+    reach: async (page) => {
+      await openShell(page);
+      await page.route(`${API}/api/user/me`, (route) => route.abort('internetdisconnected'));
+      await page.reload();
+      await expect(page.getByRole('button', { name: 'Try again' })).toBeVisible({ timeout: 30_000 });
+    },
+  },
+  {
     name: 'welcome',
     reach: async (page) => {
       await page.goto('/');
@@ -167,6 +176,7 @@ const STATES: SweepState[] = [
       await expect(page.getByRole('heading', { name: 'Page not found' })).toBeVisible();
     },
   },
+  ...accountAreaStates(),
   { name: 'mains question list', reach: openMainsFeed(false) },
   {
     name: 'mains subject filter',
@@ -202,6 +212,67 @@ const STATES: SweepState[] = [
     },
   },
 ];
+
+/** The account area: each screen reached from the side menu of a signed-in user with coins. */
+function accountAreaStates(): SweepState[] {
+  const fromMenu = async (page: Page, row: string) => {
+    await signIn(page, 'asha@vestaro.test', 'asha1234');
+    await page.getByRole('button', { name: 'Open menu' }).click();
+    await page.getByRole('dialog', { name: 'Menu' }).getByRole('button', { name: row }).click();
+  };
+  return [
+    {
+      name: 'account with a rule text and the sign-out shown',
+      reach: async (page) => {
+        await fromMenu(page, 'Account');
+        await page.getByLabel('Username', { exact: true }).fill('a b');
+        await page.getByRole('button', { name: 'Update' }).click();
+        await page.getByRole('button', { name: 'Other Options' }).click();
+        await expect(page.getByRole('button', { name: 'Log out' })).toBeVisible();
+      },
+    },
+    {
+      name: 'change password with an error',
+      reach: async (page) => {
+        await fromMenu(page, 'Account');
+        await page.getByRole('button', { name: 'Change password' }).click();
+        await page.getByRole('button', { name: 'Update' }).click();
+        await expect(page.getByRole('alert')).toBeVisible();
+      },
+    },
+    {
+      name: 'contact us',
+      reach: async (page) => {
+        await fromMenu(page, 'Contact Us');
+        await expect(page.getByLabel('Email:')).toHaveValue('asha@vestaro.test');
+      },
+    },
+    {
+      name: 'coin ledger',
+      reach: async (page) => {
+        await fromMenu(page, 'Coins');
+        await expect(page.getByText('-160')).toBeVisible();
+      },
+    },
+    {
+      name: 'coin information',
+      reach: async (page) => {
+        await fromMenu(page, 'Coins');
+        await page.getByRole('button', { name: 'Know More' }).click();
+        await expect(page.getByRole('dialog', { name: 'COINS INFORMATION' })).toBeVisible();
+      },
+    },
+    {
+      name: 'invitation',
+      reach: async (page) => {
+        await fromMenu(page, 'Coins');
+        await page.getByRole('button', { name: 'Know More' }).click();
+        await page.getByRole('button', { name: 'INVITE NOW >>' }).click();
+        await expect(page.getByRole('button', { name: /referrer/ })).toBeVisible();
+      },
+    },
+  ];
+}
 
 /** Waits until nothing moves, so that colours and overlaps are read as the user finally sees them. */
 async function settle(page: Page): Promise<void> {

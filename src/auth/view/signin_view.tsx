@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { useNavigation } from '../../core/nav/react';
 import { useContainer, useRead } from '../../core/state/react';
+import { AuthTextField } from '../../global/components/auth_text_field';
 import { AuthViewTemplate, FormPage } from '../../global/components/form_page';
 import { showSnackBar, withGlobalLoader } from '../../global/overlay/overlay';
 import { authProvider } from '../controller/auth_controller';
-import { AuthTextField } from './components/auth_text_field';
 import { ContactUsLine } from './components/contact_us_line';
 import { goOnAfterSignIn, refusalText, reportSignInFailure } from './finish_sign_in';
 import { useStillShown } from './use_still_shown';

@@ -15,6 +15,7 @@ import autoStories from '@material-design-icons/svg/filled/auto_stories.svg?raw'
 import book from '@material-design-icons/svg/filled/book.svg?raw';
 import cancel from '@material-design-icons/svg/filled/cancel.svg?raw';
 import check from '@material-design-icons/svg/filled/check.svg?raw';
+import contentCopy from '@material-design-icons/svg/filled/content_copy.svg?raw';
 import darkMode from '@material-design-icons/svg/filled/dark_mode.svg?raw';
 import deleteIcon from '@material-design-icons/svg/filled/delete.svg?raw';
 import download from '@material-design-icons/svg/filled/download.svg?raw';
@@ -26,8 +27,10 @@ import filterList from '@material-design-icons/svg/filled/filter_list.svg?raw';
 import forward from '@material-design-icons/svg/filled/forward.svg?raw';
 import helpOutline from '@material-design-icons/svg/filled/help_outline.svg?raw';
 import home from '@material-design-icons/svg/filled/home.svg?raw';
+import key from '@material-design-icons/svg/filled/key.svg?raw';
 import leaderboard from '@material-design-icons/svg/filled/leaderboard.svg?raw';
 import libraryBooks from '@material-design-icons/svg/filled/library_books.svg?raw';
+import logout from '@material-design-icons/svg/filled/logout.svg?raw';
 import mail from '@material-design-icons/svg/filled/mail.svg?raw';
 import mailOutline from '@material-design-icons/svg/filled/mail_outline.svg?raw';
 import menu from '@material-design-icons/svg/filled/menu.svg?raw';
@@ -40,6 +43,7 @@ import send from '@material-design-icons/svg/filled/send.svg?raw';
 import sentimentNeutral from '@material-design-icons/svg/filled/sentiment_neutral.svg?raw';
 import sentimentVeryDissatisfied from '@material-design-icons/svg/filled/sentiment_very_dissatisfied.svg?raw';
 import sentimentVerySatisfied from '@material-design-icons/svg/filled/sentiment_very_satisfied.svg?raw';
+import sportsBar from '@material-design-icons/svg/filled/sports_bar.svg?raw';
 import thumbUp from '@material-design-icons/svg/filled/thumb_up.svg?raw';
 import translate from '@material-design-icons/svg/filled/translate.svg?raw';
 import visibility from '@material-design-icons/svg/filled/visibility.svg?raw';
@@ -82,6 +86,10 @@ const RAW = {
   arrow_forward_ios: arrowForwardIos,
   play_arrow: playArrow,
   translate,
+  key,
+  logout,
+  content_copy: contentCopy,
+  sports_bar: sportsBar,
   add,
   cancel,
   check,

@@ -5,6 +5,7 @@ import { useNavigation } from '../../../core/nav/react';
 import { h } from '../../../core/scale/scale';
 import { useRead, useWatch } from '../../../core/state/react';
 import { CircleContainerText } from '../../../global/components/badges';
+import { useReturnFocus } from '../../../global/components/return_focus';
 import { Icon } from '../../../global/icons/icon';
 import type { IconName } from '../../../global/icons/icons';
 import { AnalyticsService } from '../../../global/services/analytics_service';
@@ -59,6 +60,7 @@ export default function DrawerMain({
   const isDark = useThemeMode() === 'dark';
   const firstName = user?.firstname ?? '';
   const close = () => onOpenChange(false);
+  const focus = useReturnFocus();
 
   const openItem = (item: DrawerListItem) => {
     close();
@@ -70,7 +72,7 @@ export default function DrawerMain({
     <Dialog.Root open={open} onOpenChange={onOpenChange}>
       <Dialog.Portal>
         <Dialog.Overlay className={styles.scrim} />
-        <Dialog.Content className={styles.drawer} aria-describedby={undefined}>
+        <Dialog.Content className={styles.drawer} aria-describedby={undefined} {...focus}>
           <Dialog.Title className={styles.visuallyHidden}>Menu</Dialog.Title>
           <header className={styles.header}>
             <img

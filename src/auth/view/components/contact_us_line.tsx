@@ -1,5 +1,5 @@
 import { useNavigation } from '../../../core/nav/react';
-import styles from './auth_forms.module.css';
+import styles from '../../../global/components/auth_forms.module.css';
 
 /** "Facing issues with login? Contact Us", opening the contact screen. */
 export function ContactUsLine() {
@@ -7,7 +7,11 @@ export function ContactUsLine() {
   return (
     <p className={styles.footer}>
       Facing issues with login?{' '}
-      <button type="button" className={styles.link} onClick={() => navigation.pushNamed('contactus')}>
+      <button
+        type="button"
+        className={`${styles.link} hit-area`}
+        onClick={() => navigation.pushNamed('contactus')}
+      >
         Contact Us
       </button>
     </p>
