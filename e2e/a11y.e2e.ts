@@ -31,6 +31,13 @@ async function openShell(page: Page): Promise<void> {
   await expect(page.getByRole('heading', { level: 1 })).toBeVisible();
 }
 
+/** Signs in the UPSC CSE user and opens the learn tab. */
+async function openLearn(page: Page): Promise<void> {
+  await signIn(page, 'asha@vestaro.test', 'asha1234');
+  await page.getByRole('navigation', { name: 'Main' }).getByRole('button', { name: /Learn/ }).click();
+  await expect(page.getByRole('heading', { name: 'Learn', level: 1 })).toBeVisible();
+}
+
 /** Signs in a UPSC CSE candidate and opens the Mains tab, and with `feed` the first question's answers. */
 function openMainsFeed(feed: boolean) {
   return async (page: Page): Promise<void> => {
@@ -50,6 +57,16 @@ async function openTracker(page: Page): Promise<void> {
   await openShell(page);
   await page.goto('/syllabustracker');
   await expect(page.getByRole('heading', { name: 'Syllabus Tracker' })).toBeVisible();
+}
+
+/** The Revise tab of the UPSC account, which has cards due. */
+async function openRevise(page: Page): Promise<void> {
+  await signIn(page, 'asha@vestaro.test', 'asha1234');
+  await page
+    .getByRole('navigation', { name: 'Main' })
+    .getByRole('button', { name: /Revise/ })
+    .click();
+  await expect(page.getByRole('button', { name: 'START REVISION' })).toBeVisible();
 }
 
 const STATES: SweepState[] = [
@@ -118,6 +135,32 @@ const STATES: SweepState[] = [
     },
   },
   {
+    name: 'learn tab',
+    reach: async (page) => {
+      await openLearn(page);
+      await expect(
+        page.getByRole('region', { name: "Today's Notes" }).getByRole('button').first(),
+      ).toBeVisible();
+    },
+  },
+  {
+    name: 'subject with its notes',
+    reach: async (page) => {
+      await openLearn(page);
+      await page.getByRole('button', { name: 'Indian Polity', exact: true }).click();
+      await expect(page.getByTestId('quick-note-list').getByRole('button').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'reading page',
+    reach: async (page) => {
+      await openLearn(page);
+      await page.getByRole('button', { name: 'Indian Polity', exact: true }).click();
+      await page.getByRole('button', { name: /^Indian Polity The Preamble/ }).click();
+      await expect(page.locator('article img').first()).toBeVisible();
+    },
+  },
+  {
     name: 'syllabus tracker, rows open',
     reach: async (page) => {
       await openTracker(page);
@@ -166,6 +209,58 @@ const STATES: SweepState[] = [
       await page.getByRole('button', { name: 'Open menu' }).click();
       await page.getByRole('dialog', { name: 'Menu' }).getByRole('button', { name: 'Leaderboard' }).click();
       await expect(page.getByRole('button', { name: 'Try again' })).toBeVisible();
+    },
+  },
+  {
+    name: 'practice with search results',
+    reach: async (page) => {
+      await signIn(page, 'asha@vestaro.test', 'asha1234');
+      await page
+        .getByRole('navigation', { name: 'Main' })
+        .getByRole('button', { name: /Prelims/ })
+        .click();
+      const box = page.getByRole('searchbox', { name: 'Search for test and question topics' });
+      await box.fill('constitution');
+      await box.press('Enter');
+      await expect(page.getByRole('button', { name: 'Load More...' })).toBeVisible();
+    },
+  },
+  {
+    name: 'test list',
+    reach: async (page) => {
+      await signIn(page, 'asha@vestaro.test', 'asha1234');
+      await page
+        .getByRole('navigation', { name: 'Main' })
+        .getByRole('button', { name: /Prelims/ })
+        .click();
+      await page.getByRole('button', { name: /UPSC Daily Quiz/ }).click();
+      await expect(page.getByRole('tabpanel').first().getByText('Not Available ->')).toBeVisible();
+    },
+  },
+  {
+    name: 'revise tab',
+    reach: async (page) => {
+      await openRevise(page);
+    },
+  },
+  {
+    name: 'card revision, question card with its options and answer',
+    reach: async (page) => {
+      await openRevise(page);
+      await page.getByRole('button', { name: 'START REVISION' }).click();
+      await page.getByRole('button', { name: 'Show Answer' }).click();
+      await page.getByRole('button', { name: 'EASY' }).click();
+      await page.getByRole('button', { name: 'Show options' }).click();
+      await page.getByRole('button', { name: 'Show Answer' }).click();
+      await expect(page.getByRole('region', { name: 'Answer' })).toContainText('Correct Answer:');
+    },
+  },
+  {
+    name: 'add cards',
+    reach: async (page) => {
+      await openRevise(page);
+      await page.getByRole('button', { name: 'ADD CARDS' }).click();
+      await expect(page.getByRole('button', { name: 'ADD CARD' })).toBeVisible();
     },
   },
   {

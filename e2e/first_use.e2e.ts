@@ -102,8 +102,8 @@ test('a reload or a pasted address opens that screen once signed in; an unknown 
   page,
 }) => {
   await signInToHome(page);
-  await page.goto('/learn/4');
-  await expect(page).toHaveURL(/\/learn\/4$/);
+  await page.goto('/learn/5');
+  await expect(page).toHaveURL(/\/learn\/5$/);
   await expect(page.getByRole('button', { name: 'Learn', exact: true })).toHaveAttribute(
     'aria-current',
     'page',

@@ -10,6 +10,7 @@ import { contactUsRoutes } from './routes/contact_us';
 import { leaderboardRoutes } from './routes/leaderboard';
 import { learnRoutes } from './routes/learn';
 import { practiceRoutes } from './routes/practice';
+import { resourceRoutes } from './routes/resource';
 import { streakRoutes } from './routes/streak';
 import { syllabusTrackerRoutes } from './routes/syllabus_tracker';
 import { upscMainsRoutes } from './routes/upsc_mains';
@@ -25,6 +26,7 @@ const routeSets = [
   contactUsRoutes,
   leaderboardRoutes,
   learnRoutes,
+  resourceRoutes,
   streakRoutes,
   syllabusTrackerRoutes,
   upscMainsRoutes,

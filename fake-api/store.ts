@@ -2,6 +2,7 @@ import { Accounts } from './accounts';
 import * as appFixtures from './fixtures/app';
 import * as coinFixtures from './fixtures/coin';
 import * as learnFixtures from './fixtures/learn';
+import * as resourceFixtures from './fixtures/resource';
 import { seededDailyTestAttempts } from './fixtures/streak';
 import { Mains } from './mains';
 import { Practice } from './practice';
@@ -26,6 +27,7 @@ export class FakeStore {
   /** Daily tests taken; the streak is worked out from them. */
   dailyTestAttempts = seededDailyTestAttempts(new Date());
   syllabus = new SyllabusStore();
+  resources = structuredClone(resourceFixtures.resources);
   learn = { subjects: structuredClone(learnFixtures.subjects), notes: structuredClone(learnFixtures.notes) };
   practice = new Practice();
   cards = new CardStore(
