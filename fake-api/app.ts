@@ -9,6 +9,7 @@ import { coinRoutes } from './routes/coin';
 import { contactUsRoutes } from './routes/contact_us';
 import { leaderboardRoutes } from './routes/leaderboard';
 import { learnRoutes } from './routes/learn';
+import { performanceRoutes } from './routes/performance';
 import { practiceRoutes } from './routes/practice';
 import { resourceRoutes } from './routes/resource';
 import { streakRoutes } from './routes/streak';
@@ -32,6 +33,7 @@ const routeSets = [
   upscMainsRoutes,
   practiceRoutes,
   cardRoutes,
+  performanceRoutes,
 ];
 
 export interface FakeServers {

@@ -15,7 +15,11 @@ export function appRedirect(ref: Ref, path: string): string | null {
   void new AnalyticsService().setScreen(path);
   const status = ref.read(appProvider);
   if (status.isInitialized !== true) return null;
-  if (status.isForceLogout === true) return '/welcome';
+  if (status.isForceLogout === true) {
+    // Signed out, the address the app was opened at is forgotten: signing in again goes home.
+    ref.read(startLocationProvider).take();
+    return '/welcome';
+  }
   if (status.isUserLoggedIn === true && status.isUserExamAdded !== true) return '/selectexam';
   return null;
 }

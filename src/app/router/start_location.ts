@@ -1,3 +1,4 @@
+import { config } from '../../config';
 import { browserHistory, type HistoryLayer } from '../../core/nav/history';
 import type { RouteTable, RouteTarget } from '../../core/nav/route_table';
 import { derivedProvider } from '../../core/state/container';
@@ -27,8 +28,17 @@ export class StartLocation {
   }
 }
 
+/** True for an invitation link opened in the app's own origin: it names no screen, start-up goes home. */
+function isInvitationLink(location: string): boolean {
+  const links = new URL(config.dynamicLinkDomain);
+  return links.origin === window.location.origin && new URL(location, links).pathname === links.pathname;
+}
+
 export const startLocationProvider = derivedProvider(
-  (ref) => new StartLocation(ref.read(navigationHistoryProvider).location),
+  (ref) => {
+    const location = ref.read(navigationHistoryProvider).location;
+    return new StartLocation(isInvitationLink(location) ? '/' : location);
+  },
   { name: 'startLocationProvider' },
 );
 

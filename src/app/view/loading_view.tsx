@@ -11,10 +11,6 @@ import { startLocationProvider, startTarget } from '../router/start_location';
 import { useThemeMode } from '../theme_mode';
 import styles from './loading_view.module.css';
 
-/**
- * The first screen of every router: the logo and a progress bar until start-up has decided where the
- * user goes.
- */
 /** Where the first check goes, one turn after the screen is made: nowhere while start-up runs. */
 export function firstCheckTarget(status: AppStatus): 'welcome' | 'home' | null {
   if (status.isInitialized !== true) return null;
@@ -37,6 +33,10 @@ function leaveFor(target: 'welcome' | 'home', navigation: Navigation, container:
   navigation.goNamed(name, { params, query });
 }
 
+/**
+ * The first screen of every router: the logo and a progress bar until start-up has decided where the
+ * user goes. A start-up that could not reach the server shows the connection message and a retry instead.
+ */
 export default function LoadingView() {
   const navigation = useNavigation();
   const { key } = usePage();
