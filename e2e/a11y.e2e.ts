@@ -59,6 +59,16 @@ async function openTracker(page: Page): Promise<void> {
   await expect(page.getByRole('heading', { name: 'Syllabus Tracker' })).toBeVisible();
 }
 
+/** The Revise tab of the UPSC account, which has cards due. */
+async function openRevise(page: Page): Promise<void> {
+  await signIn(page, 'asha@vestaro.test', 'asha1234');
+  await page
+    .getByRole('navigation', { name: 'Main' })
+    .getByRole('button', { name: /Revise/ })
+    .click();
+  await expect(page.getByRole('button', { name: 'START REVISION' })).toBeVisible();
+}
+
 const STATES: SweepState[] = [
   {
     name: 'loading',
@@ -217,6 +227,58 @@ const STATES: SweepState[] = [
       await page.getByRole('button', { name: 'Open menu' }).click();
       await page.getByRole('dialog', { name: 'Menu' }).getByRole('button', { name: 'Leaderboard' }).click();
       await expect(page.getByRole('button', { name: 'Try again' })).toBeVisible();
+    },
+  },
+  {
+    name: 'practice with search results',
+    reach: async (page) => {
+      await signIn(page, 'asha@vestaro.test', 'asha1234');
+      await page
+        .getByRole('navigation', { name: 'Main' })
+        .getByRole('button', { name: /Prelims/ })
+        .click();
+      const box = page.getByRole('searchbox', { name: 'Search for test and question topics' });
+      await box.fill('constitution');
+      await box.press('Enter');
+      await expect(page.getByRole('button', { name: 'Load More...' })).toBeVisible();
+    },
+  },
+  {
+    name: 'test list',
+    reach: async (page) => {
+      await signIn(page, 'asha@vestaro.test', 'asha1234');
+      await page
+        .getByRole('navigation', { name: 'Main' })
+        .getByRole('button', { name: /Prelims/ })
+        .click();
+      await page.getByRole('button', { name: /UPSC Daily Quiz/ }).click();
+      await expect(page.getByRole('tabpanel').first().getByText('Not Available ->')).toBeVisible();
+    },
+  },
+  {
+    name: 'revise tab',
+    reach: async (page) => {
+      await openRevise(page);
+    },
+  },
+  {
+    name: 'card revision, question card with its options and answer',
+    reach: async (page) => {
+      await openRevise(page);
+      await page.getByRole('button', { name: 'START REVISION' }).click();
+      await page.getByRole('button', { name: 'Show Answer' }).click();
+      await page.getByRole('button', { name: 'EASY' }).click();
+      await page.getByRole('button', { name: 'Show options' }).click();
+      await page.getByRole('button', { name: 'Show Answer' }).click();
+      await expect(page.getByRole('region', { name: 'Answer' })).toContainText('Correct Answer:');
+    },
+  },
+  {
+    name: 'add cards',
+    reach: async (page) => {
+      await openRevise(page);
+      await page.getByRole('button', { name: 'ADD CARDS' }).click();
+      await expect(page.getByRole('button', { name: 'ADD CARD' })).toBeVisible();
     },
   },
   {

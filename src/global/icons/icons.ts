@@ -15,6 +15,7 @@ import autoStories from '@material-design-icons/svg/filled/auto_stories.svg?raw'
 import book from '@material-design-icons/svg/filled/book.svg?raw';
 import cancel from '@material-design-icons/svg/filled/cancel.svg?raw';
 import check from '@material-design-icons/svg/filled/check.svg?raw';
+import close from '@material-design-icons/svg/filled/close.svg?raw';
 import contentCopy from '@material-design-icons/svg/filled/content_copy.svg?raw';
 import darkMode from '@material-design-icons/svg/filled/dark_mode.svg?raw';
 import deleteIcon from '@material-design-icons/svg/filled/delete.svg?raw';
@@ -30,6 +31,7 @@ import home from '@material-design-icons/svg/filled/home.svg?raw';
 import key from '@material-design-icons/svg/filled/key.svg?raw';
 import leaderboard from '@material-design-icons/svg/filled/leaderboard.svg?raw';
 import libraryBooks from '@material-design-icons/svg/filled/library_books.svg?raw';
+import localOffer from '@material-design-icons/svg/filled/local_offer.svg?raw';
 import logout from '@material-design-icons/svg/filled/logout.svg?raw';
 import mail from '@material-design-icons/svg/filled/mail.svg?raw';
 import mailOutline from '@material-design-icons/svg/filled/mail_outline.svg?raw';
@@ -39,6 +41,7 @@ import moreVert from '@material-design-icons/svg/filled/more_vert.svg?raw';
 import personOutline from '@material-design-icons/svg/filled/person_outline.svg?raw';
 import playArrow from '@material-design-icons/svg/filled/play_arrow.svg?raw';
 import psychology from '@material-design-icons/svg/filled/psychology.svg?raw';
+import search from '@material-design-icons/svg/filled/search.svg?raw';
 import send from '@material-design-icons/svg/filled/send.svg?raw';
 import sentimentNeutral from '@material-design-icons/svg/filled/sentiment_neutral.svg?raw';
 import sentimentVeryDissatisfied from '@material-design-icons/svg/filled/sentiment_very_dissatisfied.svg?raw';
@@ -121,6 +124,9 @@ const RAW = {
   balance_rounded: balanceRounded,
   science_rounded: scienceRounded,
   description_rounded: descriptionRounded,
+  close,
+  local_offer: localOffer,
+  search,
 } as const;
 
 export type IconName = keyof typeof RAW;
