@@ -10,6 +10,7 @@ import { contactUsRoutes } from './routes/contact_us';
 import { siteRoutes } from './routes/current_affair';
 import { leaderboardRoutes } from './routes/leaderboard';
 import { learnRoutes } from './routes/learn';
+import { performanceRoutes } from './routes/performance';
 import { practiceRoutes } from './routes/practice';
 import { resourceRoutes } from './routes/resource';
 import { streakRoutes } from './routes/streak';
@@ -33,6 +34,7 @@ const routeSets = [
   upscMainsRoutes,
   practiceRoutes,
   cardRoutes,
+  performanceRoutes,
 ];
 
 export interface FakeServers {

@@ -164,7 +164,7 @@ function AddAnswerScreen({ id, extra }: { id: string; extra: string | undefined 
               )}
               <button
                 type="button"
-                className={styles.iconButton}
+                className={`${styles.iconButton} hit-area`}
                 aria-label={`Delete page ${i + 1}`}
                 onClick={() => remove(i)}
               >

@@ -195,7 +195,7 @@ export default function UpscMainsQuestionListView() {
         </output>
         <button
           type="button"
-          className={styles.filterButton}
+          className={`${styles.filterButton} hit-area`}
           aria-label="Filter by subject"
           onClick={openFilter}
         >

@@ -121,7 +121,7 @@ export function UpscMainsCommentSheet({ answerId }: { answerId: number }) {
           enterKeyHint="send"
           onChange={(event) => setText(event.target.value)}
         />
-        <button type="submit" className={styles.sendButton} aria-label="Send">
+        <button type="submit" className={`${styles.sendButton} hit-area`} aria-label="Send">
           <Icon name="send" />
         </button>
       </form>
