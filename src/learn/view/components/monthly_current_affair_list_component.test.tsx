@@ -28,7 +28,13 @@ it('opens a document by its fresh link; one whose detail fails leaves no loader 
   setLoaderHost((visible) => loader.push(visible));
   loader.length = 0;
   const opened: string[] = [];
-  installLinkPlatform({ open: (url) => (opened.push(url), {} as Window), assign: () => {} });
+  installLinkPlatform({
+    open: (url) => {
+      opened.push(url);
+      return {} as Window;
+    },
+    assign: () => {},
+  });
   let listed = 0;
   server.use(
     http.get(testApi('/resource'), () => {
