@@ -222,7 +222,7 @@ export default function CardsView() {
                 aria-hidden={isBackShown}
                 aria-label="Question"
               >
-                <div className={styles.faceContent}>
+                <div className={styles.faceContent} lang={hindi ? 'hi' : undefined}>
                   <HtmlComponent data={frontHtml(card, hindi)} hideH3={false} />
                   {isQuestionCard(card) && (
                     <>
@@ -254,7 +254,7 @@ export default function CardsView() {
                 aria-hidden={!isBackShown}
                 aria-label="Answer"
               >
-                <div className={styles.faceContent}>
+                <div className={styles.faceContent} lang={hindi ? 'hi' : undefined}>
                   <HtmlComponent data={backHtml(card, hindi)} hideH3={false} />
                 </div>
               </section>
