@@ -2,7 +2,7 @@ import { Area, AreaChart, CartesianGrid, ResponsiveContainer, Tooltip, XAxis, YA
 import { useWatch } from '../../../core/state/react';
 import { ScoreChip } from '../../../global/components/badges';
 import { showBottomSheetList } from '../../../global/components/bottom_sheet_list';
-import { Icon } from '../../../global/icons/Icon';
+import { Icon } from '../../../global/icons/icon';
 import type { PracticeCategory } from '../../../practice/model/practice_category';
 import {
   currentMarksAnalysisCatProvider,

@@ -1,7 +1,7 @@
 import { useWatch } from '../../../core/state/react';
 import { currentExamProvider } from '../../../exam/controller/exam_controller';
 import { ScoreChip } from '../../../global/components/badges';
-import { HtmlComponent } from '../../../global/html/HtmlComponent';
+import { HtmlComponent } from '../../../global/html/html_component';
 import { performanceProvider } from '../../controller/performance_controller';
 import { performanceRemarkProvider } from '../../controller/performance_remark';
 import { attemptsPercent, fixed0, fixed2, highlightSegments } from './highlight_segments';

@@ -3,7 +3,7 @@ import { PolarAngleAxis, PolarGrid, PolarRadiusAxis, Radar, RadarChart, Responsi
 import { useWatch } from '../../../core/state/react';
 import { currentExamProvider } from '../../../exam/controller/exam_controller';
 import { PrimaryIcon, ScoreChip } from '../../../global/components/badges';
-import { Icon } from '../../../global/icons/Icon';
+import { Icon } from '../../../global/icons/icon';
 import { sectionAnalysisProvider } from '../../controller/performance_controller';
 import type { SectionAnalysis } from '../../model/performance';
 import { fixed0, fixed2 } from './highlight_segments';

@@ -3,7 +3,7 @@ import { useNavigation } from '../../../core/nav/react';
 import { useContainer, useWatch } from '../../../core/state/react';
 import { currentExamProvider } from '../../../exam/controller/exam_controller';
 import { ScoreChip } from '../../../global/components/badges';
-import { Icon } from '../../../global/icons/Icon';
+import { Icon } from '../../../global/icons/icon';
 import { testListProvider } from '../../../practice/controller/test_list_controller';
 import {
   monthWiseTestResultListProvider,
