@@ -9,8 +9,10 @@ import {
 } from '../global/components/content_language';
 import { sendFeedbackProvider } from '../global/components/feedback_component';
 import { inviteLinkSourceProvider } from '../global/components/share_component';
+import { addCardPieceProvider, testCardPieceProvider } from '../global/components/shared_pieces';
 import { appProvider } from './controller/app_controller';
 import { appFlowProvider } from './controller/app_flow';
+import { AddCardPiece, TestCardPiece } from './shared_pieces';
 
 /** How the app fills in what shared code declares and cannot know: given to the app's container. */
 export const appOverrides: readonly Override[] = [
@@ -32,4 +34,6 @@ export const appOverrides: readonly Override[] = [
   }),
   overrideWith(toggleContentLanguageProvider, (ref) => () => ref.controller(authProvider).toggleLanguage()),
   overrideWith(contentLanguageProvider, (ref) => ref.watch(authProvider)?.userSetting.language ?? 'english'),
+  overrideWith(testCardPieceProvider, () => TestCardPiece),
+  overrideWith(addCardPieceProvider, () => AddCardPiece),
 ];

@@ -26,6 +26,9 @@ import expandLess from '@material-design-icons/svg/filled/expand_less.svg?raw';
 import expandMore from '@material-design-icons/svg/filled/expand_more.svg?raw';
 import filterList from '@material-design-icons/svg/filled/filter_list.svg?raw';
 import forward from '@material-design-icons/svg/filled/forward.svg?raw';
+import forward10 from '@material-design-icons/svg/filled/forward_10.svg?raw';
+import fullscreen from '@material-design-icons/svg/filled/fullscreen.svg?raw';
+import fullscreenExit from '@material-design-icons/svg/filled/fullscreen_exit.svg?raw';
 import helpOutline from '@material-design-icons/svg/filled/help_outline.svg?raw';
 import home from '@material-design-icons/svg/filled/home.svg?raw';
 import key from '@material-design-icons/svg/filled/key.svg?raw';
@@ -38,14 +41,17 @@ import mailOutline from '@material-design-icons/svg/filled/mail_outline.svg?raw'
 import menu from '@material-design-icons/svg/filled/menu.svg?raw';
 import modeComment from '@material-design-icons/svg/filled/mode_comment.svg?raw';
 import moreVert from '@material-design-icons/svg/filled/more_vert.svg?raw';
+import pause from '@material-design-icons/svg/filled/pause.svg?raw';
 import personOutline from '@material-design-icons/svg/filled/person_outline.svg?raw';
 import playArrow from '@material-design-icons/svg/filled/play_arrow.svg?raw';
 import psychology from '@material-design-icons/svg/filled/psychology.svg?raw';
+import replay10 from '@material-design-icons/svg/filled/replay_10.svg?raw';
 import search from '@material-design-icons/svg/filled/search.svg?raw';
 import send from '@material-design-icons/svg/filled/send.svg?raw';
 import sentimentNeutral from '@material-design-icons/svg/filled/sentiment_neutral.svg?raw';
 import sentimentVeryDissatisfied from '@material-design-icons/svg/filled/sentiment_very_dissatisfied.svg?raw';
 import sentimentVerySatisfied from '@material-design-icons/svg/filled/sentiment_very_satisfied.svg?raw';
+import speed from '@material-design-icons/svg/filled/speed.svg?raw';
 import sportsBar from '@material-design-icons/svg/filled/sports_bar.svg?raw';
 import thumbUp from '@material-design-icons/svg/filled/thumb_up.svg?raw';
 import translate from '@material-design-icons/svg/filled/translate.svg?raw';
@@ -127,6 +133,12 @@ const RAW = {
   close,
   local_offer: localOffer,
   search,
+  forward_10: forward10,
+  replay_10: replay10,
+  fullscreen,
+  fullscreen_exit: fullscreenExit,
+  pause,
+  speed,
 } as const;
 
 export type IconName = keyof typeof RAW;
