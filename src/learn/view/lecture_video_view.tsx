@@ -133,11 +133,11 @@ function LectureVideoPage({ id }: { id: number }) {
   const video = held?.id === id ? held : null;
   if (loading || !video || !options) {
     return (
-      <div className={styles.screen}>
+      <main className={styles.screen}>
         <div className={styles.centre}>
           <CircularProgress />
         </div>
-      </div>
+      </main>
     );
   }
 
@@ -145,7 +145,7 @@ function LectureVideoPage({ id }: { id: number }) {
   const tests = video.tests ?? [];
   const first = tests[0];
   return (
-    <div className={styles.screen}>
+    <main className={styles.screen}>
       {leaving ? (
         <div className={styles.emptyPlayer} />
       ) : (
@@ -214,7 +214,7 @@ function LectureVideoPage({ id }: { id: number }) {
         </div>
         <p className={styles.disclaimer}>{DISCLAIMER_TEXT}</p>
       </div>
-    </div>
+    </main>
   );
 }
 
