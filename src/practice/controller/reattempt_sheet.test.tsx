@@ -20,9 +20,15 @@ it.each([
       .controller(testListProvider)
       .showBottomReattemptSheet(42, { pushNamed: (name, options) => void pushed.push([name, options]) }),
   );
+<<<<<<< HEAD
   // The sheet's frames load on first use, which a busy test run can slow past the default second.
   expect(
-    await screen.findByRole('heading', { name: 'Select action' }, { timeout: 5_000 }),
+    await screen.findByRole('heading', name: 'Select action' , timeout: 5_000 ),
+=======
+  // The sheet's frame loads on first use, which takes a while in a busy test run.
+  expect(
+    await screen.findByRole('heading', name: 'Select action' , timeout: 5000 ),
+>>>>>>> main
   ).toBeInTheDocument();
   await user.click(screen.getByRole('button', { name: item }));
   expect(screen.queryByRole('heading', { name: 'Select action' })).toBeNull();
