@@ -77,7 +77,9 @@ describe('reading a test result', () => {
 });
 
 /** A test of `n` questions scored 2.0 per right and 0.66 per wrong answer, with the given outcomes. */
-function takenTest(outcomes: readonly ('right' | 'wrong' | 'skip' | 'blank')[]) {
+type Outcome = 'right' | 'wrong' | 'skip' | 'blank';
+
+function takenTest(outcomes: readonly Outcome[]) {
   const test = makeTest(
     testJson(
       7,
@@ -94,7 +96,7 @@ function takenTest(outcomes: readonly ('right' | 'wrong' | 'skip' | 'blank')[]) 
   return test;
 }
 
-const times = <T>(n: number, v: T): T[] => Array.from({ length: n }, () => v);
+const times = (n: number, v: Outcome): Outcome[] => Array.from({ length: n }, () => v);
 
 describe('scoring a re-attempt on the device', () => {
   it.each([
@@ -106,7 +108,7 @@ describe('scoring a re-attempt on the device', () => {
     ['everything skipped', times(5, 'skip'), 0],
     ['more wrong than right', ['right', 'wrong', 'wrong', 'wrong'], 2 - 3 * 0.66],
     ['unanswered but not flagged skipped counts wrong', ['right', 'blank'], 2 - 0.66],
-  ] as const)('%s', (_, outcomes, expected) => {
+  ] as [string, Outcome[], number][])('%s', (_, outcomes, expected) => {
     const marks = reattemptMarks(takenTest(outcomes), null);
     expect(marks.marksObtained).toBeCloseTo(expected, 10);
     expect(marks).toMatchObject({ rightMarks: 2, wrongMarks: 0.66, totalMarks: 40, firstAttemptMarks: null });
