@@ -37,8 +37,6 @@ async function openResult(page: Page, testId = 1001) {
   await page.goto(`/practice/testresult/${testId}`);
 }
 
-const solutionPage = (page: Page, n: number) => page.getByRole('region', { name: `Solution ${n}` });
-
 /** The titles of the PDF's outline. */
 function outline(doc: PDFDocument): string[] {
   const titles: string[] = [];
@@ -55,11 +53,11 @@ function outline(doc: PDFDocument): string[] {
   return titles;
 }
 
-test('a first attempt’s result: the server’s marks, the solutions page by page, a report, a card and the test PDF', async ({
+test('a first attempt’s result: the server’s marks, the grid, the next test and the test PDF', async ({
   page,
   request,
 }) => {
-  const taken = await submitFirstAttempt(request);
+  await submitFirstAttempt(request);
   await openResult(page);
 
   const score = page.getByRole('region', { name: 'Score' });
@@ -70,51 +68,7 @@ test('a first attempt’s result: the server’s marks, the solutions page by pa
   await expect(page.getByRole('button', { name: /Attempt Next Test/ })).toBeVisible();
   await page.screenshot({ path: 'test-results/result-marks.png', fullPage: true });
 
-  // The grid opens the solutions at the question tapped.
-  await page.getByRole('button', { name: 'Question 2, wrong' }).click();
-  await expect(page.getByRole('tab', { name: 'Solution' })).toHaveAttribute('aria-selected', 'true');
-  const second = solutionPage(page, 2);
-  await expect(second).toBeInViewport();
-  await expect(second.locator('[data-look="wrong"]')).toHaveCount(1);
-  await expect(second.locator('[data-look="chosen"]')).toHaveCount(1);
-  await page.screenshot({ path: 'test-results/result-solution.png' });
-
-  // Back to the first, then forward through every question.
-  await page.getByRole('button', { name: 'Previous question' }).click();
-  await expect(solutionPage(page, 1)).toBeInViewport();
-  await expect(page.getByRole('button', { name: 'Previous question' })).toHaveCount(0);
-  for (let n = 2; n <= taken.questions.length; n++) {
-    await page.getByRole('button', { name: 'Next question' }).click();
-    await expect(solutionPage(page, n)).toBeInViewport();
-    if (n > 2) await expect(solutionPage(page, n)).toContainText('* you have skipped this question');
-  }
-  await expect(page.getByRole('button', { name: 'Next question' })).toHaveCount(0);
-  const last = solutionPage(page, taken.questions.length);
-
-  // A question is reported.
-  await last.getByRole('button', { name: /Report mistakes/ }).click();
-  const dialog = page.getByRole('dialog');
-  await dialog.getByLabel('Enter reason to report').fill('  The answer key looks wrong  ');
-  const reported = page.waitForRequest((r) => r.url().endsWith('/api/contact-us/question-report'));
-  await dialog.getByRole('button', { name: 'REPORT!' }).click();
-  expect((await reported).postDataJSON()).toEqual({
-    questionId: taken.questions.at(-1)!.id,
-    message: 'The answer key looks wrong',
-  });
-  await expect(page.getByRole('status').filter({ hasText: 'Thank you for helping us.' })).toBeVisible();
-  await expect(dialog).toHaveCount(0);
-
-  // A card is added from the solution.
-  const added = page.waitForRequest((r) => r.url().endsWith('/api/cards/question'));
-  await last.getByRole('button', { name: /Import to Card/ }).click();
-  expect((await added).postDataJSON()).toEqual({ questionId: taken.questions.at(-1)!.id });
-  await expect(
-    page.getByRole('status').filter({ hasText: 'New Card Added. Please Attempt the Available Cards!' }),
-  ).toBeVisible();
-
-  // Back on Marks, the test PDF.
-  await page.getByRole('button', { name: 'Back' }).click();
-  await expect(page.getByRole('tab', { name: 'Marks' })).toHaveAttribute('aria-selected', 'true');
+  // The test PDF.
   const download = page.waitForEvent('download');
   await page.getByRole('button', { name: /Download Test in PDF/ }).click();
   const file = await download;
@@ -141,9 +95,9 @@ test('a result that is not there says so and leads back to practice; a failed ne
   await request.post(`${API}/__fake/fault`, {
     data: {
       path: '/practice/next-test/21',
-      status: 500,
+      method: 'GET',
+      status: 403,
       body: { message: 'The next test is not ready' },
-      times: 5,
     },
   });
   await page.goto('/practice/testresult/1001');

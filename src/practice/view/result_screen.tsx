@@ -113,9 +113,11 @@ export function ResultScreen({
           </div>
         }
       />
-      <div className={styles.panel} role="tabpanel" id="result-panel" aria-labelledby={`result-tab-${tab}`}>
-        {tab === MARKS_TAB ? marks : solution}
-      </div>
+      <main className={styles.panel}>
+        <div className={styles.panel} role="tabpanel" id="result-panel" aria-labelledby={`result-tab-${tab}`}>
+          {tab === MARKS_TAB ? marks : solution}
+        </div>
+      </main>
     </div>
   );
 }
