@@ -66,7 +66,10 @@ test('a first attempt’s result: the server’s marks, the grid, the next test 
   await expect(page.getByText('Correct(1)')).toBeVisible();
   await expect(page.getByText('Unattempted(3)')).toBeVisible();
   await expect(page.getByRole('button', { name: /Attempt Next Test/ })).toBeVisible();
-  await page.screenshot({ path: 'test-results/result-marks.png', fullPage: true });
+  await page.screenshot({ path: 'test-results/result-marks.png' });
+  await page.emulateMedia({ colorScheme: 'dark' });
+  await page.screenshot({ path: 'test-results/result-marks-dark.png' });
+  await page.emulateMedia({ colorScheme: 'light' });
 
   // The test PDF.
   const download = page.waitForEvent('download');
