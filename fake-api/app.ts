@@ -7,8 +7,10 @@ import { authRoutes } from './routes/auth';
 import { cardRoutes } from './routes/cards';
 import { coinRoutes } from './routes/coin';
 import { contactUsRoutes } from './routes/contact_us';
+import { siteRoutes } from './routes/current_affair';
 import { leaderboardRoutes } from './routes/leaderboard';
 import { learnRoutes } from './routes/learn';
+import { performanceRoutes } from './routes/performance';
 import { practiceRoutes } from './routes/practice';
 import { resourceRoutes } from './routes/resource';
 import { streakRoutes } from './routes/streak';
@@ -32,6 +34,7 @@ const routeSets = [
   upscMainsRoutes,
   practiceRoutes,
   cardRoutes,
+  performanceRoutes,
 ];
 
 export interface FakeServers {
@@ -94,6 +97,7 @@ export function createFakeServers(): FakeServers {
   site.use('*', cors({ origin: (origin) => origin, maxAge: 600 }));
   site.use('*', faults.middleware(''));
   site.get('/__fake/health', (c) => c.json({ ok: true }));
+  siteRoutes(site, store);
 
   return { api, site, store, faults };
 }

@@ -1,75 +1,21 @@
 import { authProvider } from '../../auth/controller/auth_controller';
 import type { AuthStatus } from '../../auth/model/auth_status';
-import { coinTransactionProvider } from '../../coin/controller/coin_transaction_controller';
 import { config } from '../../config';
-import { Controller, controllerProvider, type Provider, type Ref } from '../../core/state';
+import { Controller, controllerProvider, type Ref } from '../../core/state/container';
 import { examProvider } from '../../exam/controller/exam_controller';
 import { showSnackBar } from '../../global/overlay/overlay';
-import { getPackageId } from '../../global/utils/helpers';
-import {
-  dailyleaderboardProvider,
-  leaderboardProvider,
-  monthlyleaderboardProvider,
-} from '../../leaderboard/controller/leaderboard_controller';
-import {
-  currentAffairListProvider,
-  currentAffairProvider,
-  latestCurrentAffairProvider,
-} from '../../learn/controller/current_affair_controller';
+import { getPackageId } from '../../global/utils/app_facts';
+import { currentAffairListProvider } from '../../learn/controller/current_affair_controller';
 import { learnCategoryProvider } from '../../learn/controller/learn_category_controller';
-import { learnSearchProvider } from '../../learn/controller/learn_search_controller';
-import {
-  lectureVideoListProvider,
-  lectureVideoProvider,
-} from '../../learn/controller/lecture_video_controller';
-import {
-  quickNoteListProvider,
-  quickNoteProvider,
-  recentQuickNoteListProvider,
-} from '../../learn/controller/quick_note_controller';
-import {
-  currentMarksAnalysisCatProvider,
-  marksAnalysisCatProvider,
-  marksAnalysisProvider,
-  monthWiseTestResultListProvider,
-  performanceProvider,
-  sectionAnalysisProvider,
-  testResultListProvider,
-} from '../../performance/controller/performance_controller';
+import { performanceProvider } from '../../performance/controller/performance_controller';
 import { crashReporterProvider } from '../../platform/crash';
 import { dynamicLinksProvider } from '../../platform/dynamic_links';
-import { practiceCategoryProvider } from '../../practice/controller/practice_category_controller';
-import { practiceSearchProvider } from '../../practice/controller/practice_search_controller';
-import { quizPageIndexProvider, quizProvider } from '../../practice/controller/quiz_controller';
-import { testProvider, testTimerProvider } from '../../practice/controller/test_controller';
-import {
-  latestTestListProvider,
-  testListProvider,
-  tlLoadingProvider,
-  tlSubjectProvider,
-} from '../../practice/controller/test_list_controller';
-import { testReattemptProvider, testResultProvider } from '../../practice/controller/test_result_controller';
+import { testListProvider } from '../../practice/controller/test_list_controller';
 import { resourceProvider } from '../../resource/controller/resource_controller';
-import { cardCountProvider, cardProvider } from '../../revise/controller/cards_controller';
-import {
-  streakCountProvider,
-  streakDataProvider,
-  streakWeekProvider,
-} from '../../streak/controller/streak_controller';
-import {
-  syllabusCompletionProvider,
-  syllabusTrackerLoadingProvider,
-  syllabusTrackerProvider,
-} from '../../syllabus_tracker/controller/syllabus_tracker_controller';
-import {
-  upscMainsCategoryListProvider,
-  upscMainsLatestQuestionListProvider,
-  upscMainsQuestionListProvider,
-} from '../../upsc_mains/controller/upsc_mains_controller';
-import {
-  upscMainsCommentProvider,
-  upscMainsFeedProvider,
-} from '../../upsc_mains/controller/upsc_mains_feed_controller';
+import { cardProvider } from '../../revise/controller/cards_controller';
+import { streakDataProvider } from '../../streak/controller/streak_controller';
+import { syllabusTrackerProvider } from '../../syllabus_tracker/controller/syllabus_tracker_controller';
+import { upscMainsQuestionListProvider } from '../../upsc_mains/controller/upsc_mains_controller';
 import { fetchAllAppSettingFromServer } from '../model/app_setting_server';
 import { AppStatus } from '../model/app_status';
 import { type AppStore, appStoreProvider } from '../model/app_store';
@@ -78,56 +24,56 @@ import { appSettingProvider } from './app_setting_controller';
 export const INVITE_LINK_ERROR_TEXT = 'Some error occurred with invite link';
 
 /**
- * The per-user and per-exam providers, in the order they are dropped at logout and at a change of exam.
- * App state, authentication, the coin ledger, the exam list and the settings are not among them.
+ * The order in which the providers dropped at sign-out and at a change of exam go, by name. Providers
+ * declare that they are dropped (`resetOn` in core/state); one not named here goes after these.
  */
-export const perUserAndExamProviders: readonly Provider<unknown>[] = [
-  resourceProvider,
-  practiceCategoryProvider,
-  testListProvider,
-  testProvider,
-  testTimerProvider,
-  testReattemptProvider,
-  testResultProvider,
-  quizProvider,
-  quizPageIndexProvider,
-  tlLoadingProvider,
-  tlSubjectProvider,
-  practiceSearchProvider,
-  upscMainsCategoryListProvider,
-  upscMainsLatestQuestionListProvider,
-  upscMainsQuestionListProvider,
-  upscMainsFeedProvider,
-  upscMainsCommentProvider,
-  learnCategoryProvider,
-  recentQuickNoteListProvider,
-  latestCurrentAffairProvider,
-  latestTestListProvider,
-  quickNoteListProvider,
-  quickNoteProvider,
-  currentAffairListProvider,
-  currentAffairProvider,
-  learnSearchProvider,
-  lectureVideoProvider,
-  lectureVideoListProvider,
-  cardProvider,
-  cardCountProvider,
-  performanceProvider,
-  marksAnalysisCatProvider,
-  marksAnalysisProvider,
-  testResultListProvider,
-  monthWiseTestResultListProvider,
-  currentMarksAnalysisCatProvider,
-  sectionAnalysisProvider,
-  leaderboardProvider,
-  dailyleaderboardProvider,
-  monthlyleaderboardProvider,
-  streakCountProvider,
-  streakDataProvider,
-  streakWeekProvider,
-  syllabusTrackerProvider,
-  syllabusCompletionProvider,
-  syllabusTrackerLoadingProvider,
+export const RESET_ORDER: readonly string[] = [
+  'resourceProvider',
+  'practiceCategoryProvider',
+  'testListProvider',
+  'testProvider',
+  'testTimerProvider',
+  'testReattemptProvider',
+  'testResultProvider',
+  'quizProvider',
+  'quizPageIndexProvider',
+  'tlLoadingProvider',
+  'tlSubjectProvider',
+  'practiceSearchProvider',
+  'upscMainsCategoryListProvider',
+  'upscMainsLatestQuestionListProvider',
+  'upscMainsQuestionListProvider',
+  'upscMainsFeedProvider',
+  'upscMainsCommentProvider',
+  'learnCategoryProvider',
+  'recentQuickNoteListProvider',
+  'latestCurrentAffairProvider',
+  'latestTestListProvider',
+  'quickNoteListProvider',
+  'quickNoteProvider',
+  'currentAffairListProvider',
+  'currentAffairProvider',
+  'learnSearchProvider',
+  'lectureVideoProvider',
+  'lectureVideoListProvider',
+  'cardProvider',
+  'cardCountProvider',
+  'performanceProvider',
+  'marksAnalysisCatProvider',
+  'marksAnalysisProvider',
+  'testResultListProvider',
+  'monthWiseTestResultListProvider',
+  'currentMarksAnalysisCatProvider',
+  'sectionAnalysisProvider',
+  'leaderboardProvider',
+  'dailyleaderboardProvider',
+  'monthlyleaderboardProvider',
+  'streakCountProvider',
+  'streakDataProvider',
+  'streakWeekProvider',
+  'syllabusTrackerProvider',
+  'syllabusCompletionProvider',
+  'syllabusTrackerLoadingProvider',
 ];
 
 /** Owns `AppStatus` and orchestrates start-up, the loads after sign-in, clearing, sign-out and the invite link. */
@@ -243,7 +189,7 @@ export class AppController extends Controller<AppStatus> {
   }
 
   clearStateExceptAuth(): void {
-    for (const provider of perUserAndExamProviders) this.ref.invalidate(provider);
+    this.ref.reset('userAndExam', RESET_ORDER);
   }
 
   /** Forced sign-out: the flag is raised before anything is cleared. */
@@ -251,7 +197,7 @@ export class AppController extends Controller<AppStatus> {
     this.state = this.state.copyWith({ isForceLogout: true });
     this.ref.invalidate(authProvider);
     this.clearStateExceptAuth();
-    this.ref.invalidate(coinTransactionProvider);
+    this.ref.reset('user');
     await this.ref.controller(authProvider).clearUserData();
     // The link itself went with the user's data; whose it was goes too.
     await this.storage.clearInviteLinkOwner().catch(() => {});

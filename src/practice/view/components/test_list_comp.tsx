@@ -1,7 +1,7 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { memo, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { h } from '../../../core/scale';
-import { useContainer, useWatch } from '../../../core/state';
+import { h } from '../../../core/scale/scale';
+import { useContainer, useWatch } from '../../../core/state/react';
 import { inifiniteScrollLoader } from '../../../global/overlay/loaders';
 import { type TabFilter, testListProvider } from '../../controller/test_list_controller';
 import type { DailyTestList, PracticeTypeSlug } from '../../model/daily_test_list';

@@ -26,7 +26,10 @@ export function PullToRefresh({
     setPull(0);
     if (pulled < TRIGGER_PX || refreshing) return;
     setRefreshing(true);
-    void onRefresh().finally(() => setRefreshing(false));
+    // A refresh reports its own failures; the spinner goes whatever the outcome.
+    void onRefresh()
+      .catch(() => {})
+      .finally(() => setRefreshing(false));
   };
 
   return (

@@ -1,0 +1,90 @@
+import { type InputHTMLAttributes, useId, useState } from 'react';
+import { Icon } from '../icons/icon';
+import type { IconName } from '../icons/icons';
+import styles from './auth_forms.module.css';
+
+export interface AuthTextFieldProps {
+  label: string;
+  errorText?: string | null;
+  guidance?: string | null;
+  obscureText?: boolean;
+  value: string;
+  onChange: (value: string) => void;
+  icon: IconName;
+  onTap?: () => void;
+  /** The input's type and autocomplete hint, so browsers and password managers help. */
+  type?: 'text' | 'email' | 'password';
+  autoComplete?: InputHTMLAttributes<HTMLInputElement>['autoComplete'];
+  name?: string;
+}
+
+/**
+ * An underlined, labelled input with guidance and error text under it (the error in place of the
+ * guidance). A hidden text can be shown with the eye button, and hidden again with the crossed-out eye.
+ */
+export function AuthTextField({
+  label,
+  errorText,
+  guidance,
+  obscureText = false,
+  value,
+  onChange,
+  icon,
+  onTap,
+  type = 'text',
+  autoComplete,
+  name,
+}: AuthTextFieldProps) {
+  const id = useId();
+  const [revealed, setRevealed] = useState(false);
+  const below = errorText ?? guidance ?? null;
+  const hidden = obscureText && !revealed;
+  return (
+    <div className={styles.field} data-error={errorText ? true : undefined}>
+      <div className={styles.control}>
+        <input
+          id={id}
+          name={name}
+          className={styles.input}
+          type={hidden ? 'password' : type === 'password' ? 'text' : type}
+          value={value}
+          placeholder=" "
+          autoComplete={autoComplete}
+          autoCapitalize="off"
+          spellCheck={false}
+          aria-invalid={errorText ? true : undefined}
+          aria-describedby={below ? `${id}-below` : undefined}
+          onChange={(e) => onChange(e.target.value)}
+          onClick={onTap}
+          onFocus={onTap}
+        />
+        <label htmlFor={id} className={styles.label}>
+          {label}
+        </label>
+        {obscureText ? (
+          <button
+            type="button"
+            className={`${styles.reveal} hit-area`}
+            aria-label={revealed ? 'Hide password' : 'Show password'}
+            onClick={() => setRevealed(!revealed)}
+          >
+            <Icon name={revealed ? 'visibility_off' : 'visibility'} size="calc(22 * var(--dr))" />
+          </button>
+        ) : (
+          <span className={styles.icon}>
+            <Icon name={icon} size="calc(22 * var(--dr))" />
+          </span>
+        )}
+      </div>
+      {below !== null && (
+        <p
+          id={`${id}-below`}
+          className={errorText ? styles.error : styles.guidance}
+          role={errorText ? 'alert' : undefined}
+        >
+          {below}
+        </p>
+      )}
+    </div>
+  );
+}
