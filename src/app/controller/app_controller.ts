@@ -5,23 +5,54 @@ import { Controller, controllerProvider, type Ref } from '../../core/state/conta
 import { examProvider } from '../../exam/controller/exam_controller';
 import { showSnackBar } from '../../global/overlay/overlay';
 import { getPackageId } from '../../global/utils/app_facts';
-import { currentAffairListProvider } from '../../learn/controller/current_affair_controller';
-import { learnCategoryProvider } from '../../learn/controller/learn_category_controller';
-import { performanceProvider } from '../../performance/controller/performance_controller';
 import { crashReporterProvider } from '../../platform/crash';
 import { dynamicLinksProvider } from '../../platform/dynamic_links';
-import { testListProvider } from '../../practice/controller/test_list_controller';
-import { resourceProvider } from '../../resource/controller/resource_controller';
-import { cardProvider } from '../../revise/controller/cards_controller';
-import { streakDataProvider } from '../../streak/controller/streak_controller';
-import { syllabusTrackerProvider } from '../../syllabus_tracker/controller/syllabus_tracker_controller';
-import { upscMainsQuestionListProvider } from '../../upsc_mains/controller/upsc_mains_controller';
 import { fetchAllAppSettingFromServer } from '../model/app_setting_server';
 import { AppStatus } from '../model/app_status';
 import { type AppStore, appStoreProvider } from '../model/app_store';
 import { appSettingProvider } from './app_setting_controller';
 
 export const INVITE_LINK_ERROR_TEXT = 'Some error occurred with invite link';
+
+/** The controllers the after-login loading calls. */
+async function importAfterLoginControllers() {
+  const [syllabus, cards, streak, learn, performance, tests, mains, affairs, resources] = await Promise.all([
+    import('../../syllabus_tracker/controller/syllabus_tracker_controller'),
+    import('../../revise/controller/cards_controller'),
+    import('../../streak/controller/streak_controller'),
+    import('../../learn/controller/learn_category_controller'),
+    import('../../performance/controller/performance_controller'),
+    import('../../practice/controller/test_list_controller'),
+    import('../../upsc_mains/controller/upsc_mains_controller'),
+    import('../../learn/controller/current_affair_controller'),
+    import('../../resource/controller/resource_controller'),
+  ]);
+  return {
+    syllabusTrackerProvider: syllabus.syllabusTrackerProvider,
+    cardProvider: cards.cardProvider,
+    streakDataProvider: streak.streakDataProvider,
+    learnCategoryProvider: learn.learnCategoryProvider,
+    performanceProvider: performance.performanceProvider,
+    testListProvider: tests.testListProvider,
+    upscMainsQuestionListProvider: mains.upscMainsQuestionListProvider,
+    currentAffairListProvider: affairs.currentAffairListProvider,
+    resourceProvider: resources.resourceProvider,
+  };
+}
+
+let afterLoginControllers: ReturnType<typeof importAfterLoginControllers> | null = null;
+
+/**
+ * The after-login controllers load apart from the entry: a first visit, which signs nobody in, never
+ * needs them. Start-up asks for them early when a session is stored; a failed download is tried again.
+ */
+export function loadAfterLoginControllers(): ReturnType<typeof importAfterLoginControllers> {
+  afterLoginControllers ??= importAfterLoginControllers().catch((error: unknown) => {
+    afterLoginControllers = null;
+    throw error;
+  });
+  return afterLoginControllers;
+}
 
 /**
  * The order in which the providers dropped at sign-out and at a change of exam go, by name. Providers
@@ -91,6 +122,7 @@ export class AppController extends Controller<AppStatus> {
    */
   async initialize(): Promise<void> {
     try {
+      void this.#fetchAfterLoginControllersWhenSignedIn();
       void this.toggleDarkMode(await this.storage.getIsDarkMode()).catch((error) => this.#report(error));
       await this.ref.controller(examProvider).initialize();
       await this.initializeAppSetting();
@@ -106,6 +138,15 @@ export class AppController extends Controller<AppStatus> {
     if (this.state.isUserOffline !== true) return;
     this.state = this.state.copyWith({ isUserOffline: false, isInitialized: false });
     await this.initialize();
+  }
+
+  /** With a session stored, the after-login controllers download beside the start-up calls. */
+  async #fetchAfterLoginControllersWhenSignedIn(): Promise<void> {
+    try {
+      if (!(await this.ref.controller(authProvider).isUserNew())) await loadAfterLoginControllers();
+    } catch {
+      // The after-login loading asks again and reports what fails.
+    }
   }
 
   #applyAuthStatus(status: AuthStatus): void {
@@ -176,6 +217,17 @@ export class AppController extends Controller<AppStatus> {
    */
   async initializeAfterLogin(): Promise<void> {
     const ref = this.ref;
+    const {
+      syllabusTrackerProvider,
+      cardProvider,
+      streakDataProvider,
+      learnCategoryProvider,
+      performanceProvider,
+      testListProvider,
+      upscMainsQuestionListProvider,
+      currentAffairListProvider,
+      resourceProvider,
+    } = await loadAfterLoginControllers();
     await ref.controller(syllabusTrackerProvider).initialize();
     await ref.controller(cardProvider).initializeCardsCount();
     await ref.controller(streakDataProvider).initialize();
