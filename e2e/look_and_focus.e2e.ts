@@ -80,6 +80,7 @@ test('small controls take taps across 48 by 48', async ({ page }) => {
   await expectHitArea(page.getByRole('button', { name: 'Show password' }));
   await expectHitArea(page.getByRole('button', { name: 'Contact Us' }));
   await expectHitArea(page.getByRole('button', { name: 'Back' }));
+  await expectHitArea(page.getByRole('button', { name: 'Sign In' }));
 
   await page.getByLabel('Enter your email', { exact: true }).fill('neha@vestaro.test');
   await page.getByLabel('Enter your password', { exact: true }).fill('neha1234');
