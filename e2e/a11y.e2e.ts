@@ -161,6 +161,24 @@ const STATES: SweepState[] = [
     },
   },
   {
+    name: 'current affairs, daily tab',
+    reach: async (page) => {
+      await openLearn(page);
+      await page.getByRole('button', { name: 'Current Affairs', exact: true }).click();
+      await expect(page.getByTestId('daily-current-affair-list').getByRole('button').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'current affairs, swipe reader',
+    reach: async (page) => {
+      await openLearn(page);
+      await page.getByRole('button', { name: 'Current Affairs', exact: true }).click();
+      await page.getByRole('tab', { name: 'Current Affairs' }).click();
+      await page.getByTestId('current-affair-list').getByRole('button').first().click();
+      await expect(page.getByTestId('post-pages').locator('img').first()).toBeVisible();
+    },
+  },
+  {
     name: 'syllabus tracker, rows open',
     reach: async (page) => {
       await openTracker(page);

@@ -137,4 +137,11 @@ test('a refused tick shows the message and keeps the box; hiding the built-in sy
   await expect(categoryTabs(page)).toHaveText(['Optional: Sociology', 'Add New']);
   await page.getByRole('button', { name: 'Menu' }).click();
   await expect(page.getByRole('menuitem', { name: 'Show Default Syllabus' })).toBeVisible();
+
+  // Deleting the last category while its tab is shown moves to "Add New".
+  await page.getByRole('menuitem', { name: 'Enable Edit Mode' }).click();
+  await page.getByRole('button', { name: 'Delete Optional: Sociology' }).click();
+  await page.getByRole('dialog').getByRole('button', { name: 'DELETE' }).click();
+  await expect(categoryTabs(page)).toHaveText(['Add New']);
+  await expect(page.getByRole('button', { name: 'Add New Category' })).toBeVisible();
 });

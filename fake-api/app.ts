@@ -7,6 +7,7 @@ import { authRoutes } from './routes/auth';
 import { cardRoutes } from './routes/cards';
 import { coinRoutes } from './routes/coin';
 import { contactUsRoutes } from './routes/contact_us';
+import { siteRoutes } from './routes/current_affair';
 import { leaderboardRoutes } from './routes/leaderboard';
 import { learnRoutes } from './routes/learn';
 import { performanceRoutes } from './routes/performance';
@@ -96,6 +97,7 @@ export function createFakeServers(): FakeServers {
   site.use('*', cors({ origin: (origin) => origin, maxAge: 600 }));
   site.use('*', faults.middleware(''));
   site.get('/__fake/health', (c) => c.json({ ok: true }));
+  siteRoutes(site, store);
 
   return { api, site, store, faults };
 }

@@ -1,6 +1,7 @@
 import { Accounts } from './accounts';
 import * as appFixtures from './fixtures/app';
 import * as coinFixtures from './fixtures/coin';
+import * as currentAffairFixtures from './fixtures/current_affair';
 import * as learnFixtures from './fixtures/learn';
 import * as performanceFixtures from './fixtures/performance';
 import * as resourceFixtures from './fixtures/resource';
@@ -29,6 +30,8 @@ export class FakeStore {
   dailyTestAttempts = seededDailyTestAttempts(new Date());
   syllabus = new SyllabusStore();
   resources = structuredClone(resourceFixtures.resources);
+  /** The web site's posts. */
+  posts = structuredClone(currentAffairFixtures.posts);
   learn = { subjects: structuredClone(learnFixtures.subjects), notes: structuredClone(learnFixtures.notes) };
   practice = new Practice();
   /** Results of tests taken before the current series, per user. */

@@ -1,8 +1,9 @@
 import { type ComponentType, type LazyExoticComponent, lazy } from 'react';
-import { type RouteSpec, RouteTable } from '../../core/nav';
+import { type RouteDef, RouteTable } from '../../core/nav/route_table';
+import { NOT_FOUND } from './route_names';
 
 export type Screen = LazyExoticComponent<ComponentType>;
-export type AppRoute = RouteSpec<Screen>;
+export type AppRoute = RouteDef<Screen>;
 
 const screen = (load: () => Promise<{ default: ComponentType }>): Screen => lazy(load);
 
@@ -13,7 +14,7 @@ const screens = {
   SignInView: screen(() => import('../../auth/view/signin_view')),
   SignUpView: screen(() => import('../../auth/view/signup_view')),
   SelectExamView: screen(() => import('../../exam/view/select_exam_view')),
-  NotFoundView: screen(() => import('../view/not_found_view')),
+  NotFoundView: screen(() => import('../../global/components/not_found_view')),
   HomeView: screen(() => import('../../home/view/home_view')),
   SyllabusTrackerView: screen(() => import('../../syllabus_tracker/view/syllabus_tracker_view')),
   LeaderboardView: screen(() => import('../../leaderboard/view/leaderboard_view')),
@@ -42,9 +43,6 @@ const screens = {
   CardsView: screen(() => import('../../revise/view/cards_view')),
   AddCardsView: screen(() => import('../../revise/view/add_cards_view')),
 };
-
-export const NOT_FOUND = 'notfound';
-export const INITIAL_LOCATION = '/loader';
 
 /**
  * The app's routes in order: the top-level screens, then the tab shell's branches (home, learn, practice,

@@ -1,4 +1,4 @@
-import { Controller, controllerProvider, type Ref } from '../../core/state';
+import { Controller, controllerProvider, type Ref } from '../../core/state/container';
 import type { PracticeType } from '../model/practice_category';
 import { fetchAllPracticeTypeFromServer } from '../model/practice_server';
 
@@ -15,4 +15,5 @@ export class PracticeCategoryController extends Controller<readonly PracticeType
 
 export const practiceCategoryProvider = controllerProvider((ref) => new PracticeCategoryController(ref), {
   name: 'practiceCategoryProvider',
+  resetOn: 'userAndExam',
 });

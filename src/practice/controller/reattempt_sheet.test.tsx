@@ -1,10 +1,12 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, expect, it } from 'vitest';
-import { Container } from '../../core/state';
+import { afterEach, beforeAll, expect, it } from 'vitest';
+import { Container } from '../../core/state/container';
 import { closeAllModals, ModalHost } from '../../global/components/modal';
 import { testListProvider } from './test_list_controller';
 
+// The sheet frames load on first use; loaded ahead, a busy test run cannot outwait the first query.
+beforeAll(() => import('../../global/components/modal_frames'));
 afterEach(() => act(() => closeAllModals()));
 
 it.each([

@@ -1,7 +1,7 @@
 import { clockProvider } from '../../core/clock/clock';
-import type { Navigation } from '../../core/nav';
-import { h } from '../../core/scale';
-import { Controller, controllerProvider, type Ref, stateProvider } from '../../core/state';
+import type { Navigation } from '../../core/nav/navigation';
+import { h } from '../../core/scale/scale';
+import { Controller, controllerProvider, type Ref, stateProvider } from '../../core/state/container';
 import { showBottomSheetList } from '../../global/components/bottom_sheet_list';
 import { showSnackBar } from '../../global/overlay/overlay';
 import type { DailyTestList } from '../model/daily_test_list';
@@ -161,20 +161,24 @@ export class DailyTestListController extends Controller<TestTabs> {
 /** Auto-disposed: the tabs live while a test list screen watches them; other readers get a passing one. */
 export const testListProvider = controllerProvider((ref) => new DailyTestListController(ref), {
   name: 'testListProvider',
+  resetOn: 'userAndExam',
   autoDispose: true,
 });
 
 /** The subjects of the open topic category, for the tab labels. */
 export const tlSubjectProvider = stateProvider<readonly PracticeSubject[]>(() => [], {
   name: 'tlSubjectProvider',
+  resetOn: 'userAndExam',
 });
 
 /** Per tab key: true once the tab's first page has arrived. */
 export const tlLoadingProvider = stateProvider<ReadonlyMap<number, boolean>>(() => new Map(), {
   name: 'tlLoadingProvider',
+  resetOn: 'userAndExam',
 });
 
 /** The latest tests, shown on the home screen. */
 export const latestTestListProvider = stateProvider<readonly DailyTestList[]>(() => [], {
   name: 'latestTestListProvider',
+  resetOn: 'userAndExam',
 });

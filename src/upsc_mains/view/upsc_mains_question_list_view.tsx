@@ -1,11 +1,11 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { useShell } from '../../app/view/shell_view';
 import { useBackHandler, useNavigation } from '../../core/nav/react';
 import { h } from '../../core/scale/scale';
 import { useContainer, useListen, useRead, useWatch } from '../../core/state/react';
 import { openModalCount, showAppBottomSheet } from '../../global/components/modal';
 import { GlobalBottomSheet } from '../../global/components/sheets';
-import { Icon } from '../../global/icons/Icon';
+import { useShell } from '../../global/components/shell_context';
+import { Icon } from '../../global/icons/icon';
 import { inifiniteScrollLoader } from '../../global/overlay/loaders';
 import { isGlobalLoaderVisible } from '../../global/overlay/overlay';
 import { crashReporter } from '../../platform/crash';

@@ -1,6 +1,34 @@
 import type { FormEvent, ReactNode } from 'react';
-import { Icon } from '../../../global/icons';
-import styles from './auth_forms.module.css';
+import { useNavigation } from '../../core/nav/react';
+import { Icon } from '../icons/icon';
+import styles from './form_page.module.css';
+
+/**
+ * The page of the one-form screens (sign-in, sign-up, exam selection): the plain app bar over a column
+ * that centres its content.
+ */
+export function FormPage({ back = true, children }: { back?: boolean; children: ReactNode }) {
+  return (
+    <div className={styles.screen}>
+      <AuthAppBar back={back} />
+      <main className={styles.centre}>{children}</main>
+    </div>
+  );
+}
+
+/** The plain app bar of the form pages; with `back`, a back button that closes the screen. */
+export function AuthAppBar({ back = true }: { back?: boolean }) {
+  const navigation = useNavigation();
+  return (
+    <header className={styles.appBar}>
+      {back && (
+        <button type="button" className={styles.back} aria-label="Back" onClick={() => navigation.pop()}>
+          <Icon name="arrow_back" />
+        </button>
+      )}
+    </header>
+  );
+}
 
 export interface AuthViewTemplateProps {
   title: string;
