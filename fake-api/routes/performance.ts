@@ -5,7 +5,7 @@ import { signedInAccount } from '../session';
 import type { FakeStore } from '../store';
 
 /** Past results come a page at a time. */
-export const RESULT_PAGE_SIZE = 5;
+export const RESULT_PAGE_SIZE = 10;
 
 const round2 = (n: number) => Math.round(n * 100) / 100;
 const mean = (values: number[]) =>

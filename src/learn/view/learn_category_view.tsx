@@ -18,7 +18,7 @@ function LearnBody() {
   const refresh = async () => {
     const learn = container.controller(learnCategoryProvider);
     await learn.initializeRecentQuickNoteList();
-    await container.controller(learnCategoryProvider).initialize();
+    await learn.initialize();
   };
   return (
     <PullToRefresh className={styles.scroll} onRefresh={refresh}>

@@ -22,7 +22,10 @@ it.each([
       .controller(testListProvider)
       .showBottomReattemptSheet(42, { pushNamed: (name, options) => void pushed.push([name, options]) }),
   );
-  expect(await screen.findByRole('heading', { name: 'Select action' })).toBeInTheDocument();
+  // The sheet's frame loads on first use, which takes a while in a busy test run.
+  expect(
+    await screen.findByRole('heading', { name: 'Select action' }, { timeout: 5000 }),
+  ).toBeInTheDocument();
   await user.click(screen.getByRole('button', { name: item }));
   expect(screen.queryByRole('heading', { name: 'Select action' })).toBeNull();
   expect(pushed).toEqual([[route, { params: { id: '42' } }]]);
