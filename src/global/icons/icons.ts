@@ -27,9 +27,6 @@ import expandMore from '@material-design-icons/svg/filled/expand_more.svg?raw';
 import fastForward from '@material-design-icons/svg/filled/fast_forward.svg?raw';
 import filterList from '@material-design-icons/svg/filled/filter_list.svg?raw';
 import forward from '@material-design-icons/svg/filled/forward.svg?raw';
-import forward10 from '@material-design-icons/svg/filled/forward_10.svg?raw';
-import fullscreen from '@material-design-icons/svg/filled/fullscreen.svg?raw';
-import fullscreenExit from '@material-design-icons/svg/filled/fullscreen_exit.svg?raw';
 import helpOutline from '@material-design-icons/svg/filled/help_outline.svg?raw';
 import home from '@material-design-icons/svg/filled/home.svg?raw';
 import key from '@material-design-icons/svg/filled/key.svg?raw';
@@ -42,19 +39,16 @@ import mailOutline from '@material-design-icons/svg/filled/mail_outline.svg?raw'
 import menu from '@material-design-icons/svg/filled/menu.svg?raw';
 import modeComment from '@material-design-icons/svg/filled/mode_comment.svg?raw';
 import moreVert from '@material-design-icons/svg/filled/more_vert.svg?raw';
-import pause from '@material-design-icons/svg/filled/pause.svg?raw';
 import personOutline from '@material-design-icons/svg/filled/person_outline.svg?raw';
 import playArrow from '@material-design-icons/svg/filled/play_arrow.svg?raw';
 import psychology from '@material-design-icons/svg/filled/psychology.svg?raw';
 import refresh from '@material-design-icons/svg/filled/refresh.svg?raw';
-import replay10 from '@material-design-icons/svg/filled/replay_10.svg?raw';
 import search from '@material-design-icons/svg/filled/search.svg?raw';
 import send from '@material-design-icons/svg/filled/send.svg?raw';
 import sentimentNeutral from '@material-design-icons/svg/filled/sentiment_neutral.svg?raw';
 import sentimentVeryDissatisfied from '@material-design-icons/svg/filled/sentiment_very_dissatisfied.svg?raw';
 import sentimentVerySatisfied from '@material-design-icons/svg/filled/sentiment_very_satisfied.svg?raw';
 import share from '@material-design-icons/svg/filled/share.svg?raw';
-import speed from '@material-design-icons/svg/filled/speed.svg?raw';
 import sportsBar from '@material-design-icons/svg/filled/sports_bar.svg?raw';
 import thumbUp from '@material-design-icons/svg/filled/thumb_up.svg?raw';
 import translate from '@material-design-icons/svg/filled/translate.svg?raw';
@@ -138,12 +132,6 @@ const RAW = {
   close,
   local_offer: localOffer,
   search,
-  forward_10: forward10,
-  replay_10: replay10,
-  fullscreen,
-  fullscreen_exit: fullscreenExit,
-  pause,
-  speed,
   // The result screens.
   refresh,
   share,
@@ -162,13 +150,17 @@ export interface IconShape {
 
 const shapes = new Map<IconName, IconShape>();
 
+/** The view box and inner markup of an icon file's SVG text. */
+export function shapeOfSvg(raw: string): IconShape {
+  const viewBox = /viewBox="([^"]+)"/.exec(raw)?.[1] ?? '0 0 24 24';
+  const body = raw.replace(/^[\s\S]*?<svg[^>]*>/, '').replace(/<\/svg>\s*$/, '');
+  return { viewBox, body };
+}
+
 export function iconShape(name: IconName): IconShape {
   let shape = shapes.get(name);
   if (!shape) {
-    const raw: string = RAW[name];
-    const viewBox = /viewBox="([^"]+)"/.exec(raw)?.[1] ?? '0 0 24 24';
-    const body = raw.replace(/^[\s\S]*?<svg[^>]*>/, '').replace(/<\/svg>\s*$/, '');
-    shape = { viewBox, body };
+    shape = shapeOfSvg(RAW[name]);
     shapes.set(name, shape);
   }
   return shape;
