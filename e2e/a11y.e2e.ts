@@ -1,7 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, type Page, test } from '@playwright/test';
-
-const API = `http://127.0.0.1:${process.env.FAKE_API_PORT ?? 8787}`;
+import { API, signIn } from './support';
 
 /**
  * A screen state the accessibility sweep checks: `reach` brings a fresh page (signed out, nothing stored)
@@ -14,14 +13,6 @@ interface SweepState {
   reach: (page: Page) => Promise<void>;
   /** Why the state cannot be reached or checked yet; the test is then reported as still to be fixed. */
   pending?: string;
-}
-
-async function signIn(page: Page, email: string, password: string): Promise<void> {
-  await page.goto('/');
-  await page.getByRole('button', { name: 'SIGN IN WITH EMAIL' }).click();
-  await page.getByLabel('Enter your email', { exact: true }).fill(email);
-  await page.getByLabel('Enter your password', { exact: true }).fill(password);
-  await page.getByRole('button', { name: 'Sign In' }).click();
 }
 
 /** Signs in with an exam chosen and waits for the home tab. */
