@@ -39,8 +39,7 @@ test('highlights, past results by month with paging, a category pick and the sec
   await expect(results.getByRole('region', { name: 'December 2023' }).getByRole('button')).toHaveCount(1);
   await expect(results.getByText('Attempted on: March 28, 2024')).toBeVisible();
   // The second page completes December and brings November.
-  await results.hover();
-  await page.mouse.wheel(0, 4000);
+  await results.locator(':scope > div').evaluate((list) => list.scrollTo(0, list.scrollHeight));
   await expect(results.getByRole('region', { name: 'December 2023' }).getByRole('button')).toHaveCount(3);
   await expect(results.getByRole('region', { name: 'November 2023' })).toBeVisible();
   await results.getByRole('button', { name: /Biodiversity Hotspots/ }).click();

@@ -1,16 +1,21 @@
-import { type ComponentType, type LazyExoticComponent, lazy } from 'react';
+import type { ComponentType } from 'react';
 import { type RouteDef, RouteTable } from '../../core/nav/route_table';
+import LoadingView from '../view/loading_view';
+import { eagerComponent, type LazyComponent, lazyComponent } from './lazy_screen';
 import { NOT_FOUND } from './route_names';
 
-export type Screen = LazyExoticComponent<ComponentType>;
+export type Screen = LazyComponent;
 export type AppRoute = RouteDef<Screen>;
 
-const screen = (load: () => Promise<{ default: ComponentType }>): Screen => lazy(load);
+const screen = (load: () => Promise<{ default: ComponentType }>): Screen => lazyComponent(load);
 
-/** Screens load on demand, so the first screen ships only what it needs. */
+/**
+ * Screens load on demand, so the first screen ships only what it needs; the loading screen, which every
+ * start shows first, ships with the entry.
+ */
 const screens = {
   WelcomeView: screen(() => import('../../auth/view/welcome_view')),
-  LoadingView: screen(() => import('../view/loading_view')),
+  LoadingView: eagerComponent(LoadingView),
   SignInView: screen(() => import('../../auth/view/signin_view')),
   SignUpView: screen(() => import('../../auth/view/signup_view')),
   SelectExamView: screen(() => import('../../exam/view/select_exam_view')),
@@ -48,6 +53,14 @@ const screens = {
  * The app's routes in order: the top-level screens, then the tab shell's branches (home, learn, practice,
  * mains only when `withMains`, revise). A tab's index is its branch's place in the shell.
  */
+/**
+ * The screen start-up will show next, fetched beside the start-up calls: the welcome screen on a device
+ * with no session (the loading screen ships with the entry; the signed-in shell's tabs preload later).
+ */
+export function preloadStartScreen(hasSession: boolean): Promise<void> {
+  return hasSession ? Promise.resolve() : screens.WelcomeView.preload();
+}
+
 export function buildRouteTable(withMains: boolean): RouteTable<Screen> {
   const s = screens;
   const mainsTab = 3;
