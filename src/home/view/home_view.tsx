@@ -78,17 +78,13 @@ export default function HomeView() {
           <Icon name="menu" />
         </button>
         <h1 className="visually-hidden">Home</h1>
-        <button
-          type="button"
-          className={styles.examButton}
-          aria-label={`Vestaro, ${exam?.name ?? 'no exam'}: change exam`}
-          onClick={switchExam}
-        >
+        <button type="button" className={styles.examButton} onClick={switchExam}>
           <span className={styles.product}>Vestaro</span>
           <span className={styles.examName}>
             {(exam?.name ?? '').toUpperCase()}
             <Icon name="arrow_drop_down" size="calc(20 * var(--dh))" />
           </span>
+          <span className="visually-hidden">, change exam</span>
         </button>
         <button
           type="button"
