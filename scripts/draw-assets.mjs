@@ -124,7 +124,10 @@ const pictures = {
     '#C13584',
     `<rect x="26" y="26" width="44" height="44" rx="12" fill="none" stroke="#FFF" stroke-width="6"/><circle cx="48" cy="48" r="10" fill="none" stroke="#FFF" stroke-width="6"/><circle cx="61" cy="35" r="3.5" fill="#FFF"/>`,
   ),
-  'connect-yout': tile('#E62117', `<rect x="22" y="30" width="52" height="36" rx="10" fill="#FFF"/><path d="M42 38 l14 10 l-14 10 z" fill="#E62117"/>`),
+  'connect-yout': tile(
+    '#E62117',
+    `<rect x="22" y="30" width="52" height="36" rx="10" fill="#FFF"/><path d="M42 38 l14 10 l-14 10 z" fill="#E62117"/>`,
+  ),
   'connect-linkedin': tile(
     '#0A66C2',
     `<rect x="28" y="42" width="9" height="26" fill="#FFF"/><circle cx="32.5" cy="32" r="5.5" fill="#FFF"/><path d="M44 42 h8 v4 a10 9 0 0 1 18 6 v16 h-9 v-14 a5 5 0 0 0 -10 0 v14 h-7 z" fill="#FFF"/>`,
