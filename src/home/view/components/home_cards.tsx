@@ -73,7 +73,7 @@ export function SyllabusTrackerCardComponent() {
           <CustomOutlinedButton
             label="OPEN TRACKER"
             textStyle={{ fontSize: 'var(--fs-label-large)', fontWeight: 500 }}
-            color="var(--c-primarysmalltext)"
+            color="var(--home-link)"
             insets={{ top: 6, bottom: 6, left: 14, right: 14, unit: 'dh' }}
             onPressed={open}
           />
@@ -113,12 +113,7 @@ export function StreakCardComponent() {
   const week = useWatch(streakWeekProvider);
   return (
     <HomeCardTemplate title="" actionLabel="" onTap={() => showStreakDialog()}>
-      <button
-        type="button"
-        className={styles.cardButton}
-        aria-label={`Current Streak ${count.currentStreak} Days`}
-        onClick={() => showStreakDialog()}
-      >
+      <button type="button" className={styles.cardButton} onClick={() => showStreakDialog()}>
         <span className={styles.stack}>
           <span className={styles.small}>Current Streak</span>
           <span className={styles.big}>{`${count.currentStreak} Days`}</span>
