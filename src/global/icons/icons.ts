@@ -12,6 +12,7 @@ import arrowForward from '@material-design-icons/svg/filled/arrow_forward.svg?ra
 import arrowForwardIos from '@material-design-icons/svg/filled/arrow_forward_ios.svg?raw';
 import autoStories from '@material-design-icons/svg/filled/auto_stories.svg?raw';
 import book from '@material-design-icons/svg/filled/book.svg?raw';
+import close from '@material-design-icons/svg/filled/close.svg?raw';
 import darkMode from '@material-design-icons/svg/filled/dark_mode.svg?raw';
 import download from '@material-design-icons/svg/filled/download.svg?raw';
 import home from '@material-design-icons/svg/filled/home.svg?raw';
@@ -58,6 +59,7 @@ const RAW = {
   arrow_back: arrowBack,
   auto_stories: autoStories,
   book,
+  close,
   dark_mode: darkMode,
   home,
   leaderboard,

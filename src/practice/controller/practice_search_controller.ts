@@ -5,6 +5,8 @@ export class PracticeSearchController extends Controller<unknown | null> {
   constructor(ref: Ref) {
     super(ref, null);
   }
+
+  changeTestToAttempted(_testId: number): void {}
 }
 
 export const practiceSearchProvider = controllerProvider((ref) => new PracticeSearchController(ref), {
