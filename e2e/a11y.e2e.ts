@@ -31,6 +31,13 @@ async function openShell(page: Page): Promise<void> {
   await expect(page.getByRole('heading', { level: 1 })).toBeVisible();
 }
 
+/** The syllabus tracker of the banking account, opened by its address (the home card is not built yet). */
+async function openTracker(page: Page): Promise<void> {
+  await openShell(page);
+  await page.goto('/syllabustracker');
+  await expect(page.getByRole('heading', { name: 'Syllabus Tracker' })).toBeVisible();
+}
+
 const STATES: SweepState[] = [
   {
     name: 'loading',
@@ -88,8 +95,58 @@ const STATES: SweepState[] = [
     },
   },
   {
+    name: 'syllabus tracker, rows open',
+    reach: async (page) => {
+      await openTracker(page);
+      await page.getByRole('button', { name: /^Quantitative Aptitude,/ }).click();
+      await page.getByRole('button', { name: /^Arithmetic,/ }).click();
+      await page.getByRole('checkbox', { name: 'Completed: Percentages' }).click({ force: true });
+      await page.getByRole('checkbox', { name: 'Completed: Successive change' }).click();
+      await expect(page.getByRole('checkbox', { name: 'Completed: Successive change' })).toBeChecked();
+    },
+  },
+  {
+    name: 'syllabus tracker, edit mode and menu',
+    reach: async (page) => {
+      await openTracker(page);
+      await page.getByRole('button', { name: 'Menu' }).click();
+      await page.getByRole('menuitem', { name: 'Enable Edit Mode' }).click();
+      await page.getByRole('button', { name: 'ADD NEW SUBJECT' }).click();
+      await page.getByRole('button', { name: 'Menu' }).click();
+      await expect(page.getByRole('menuitem', { name: 'Disable Edit Mode' })).toBeVisible();
+    },
+  },
+  {
+    name: 'syllabus tracker, new category',
+    reach: async (page) => {
+      await openTracker(page);
+      await page.getByRole('button', { name: 'Add New', exact: true }).click();
+      await expect(page.getByRole('button', { name: 'Add New Category' })).toBeVisible();
+    },
+  },
+  {
+    name: 'leaderboard',
+    reach: async (page) => {
+      await signIn(page, 'asha@vestaro.test', 'asha1234');
+      await page.getByRole('button', { name: 'Open menu' }).click();
+      await page.getByRole('dialog', { name: 'Menu' }).getByRole('button', { name: 'Leaderboard' }).click();
+      await expect(page.getByRole('list', { name: 'Ranks' }).first().getByRole('listitem')).toHaveCount(10);
+    },
+  },
+  {
+    name: 'leaderboard with a board that failed',
+    reach: async (page) => {
+      await page.route(`${API}/api/leaderboard/daily`, (route) =>
+        route.fulfill({ status: 404, json: { message: 'Daily ranks are being counted' } }),
+      );
+      await signIn(page, 'ravi@vestaro.test', 'ravi1234');
+      await page.getByRole('button', { name: 'Open menu' }).click();
+      await page.getByRole('dialog', { name: 'Menu' }).getByRole('button', { name: 'Leaderboard' }).click();
+      await expect(page.getByRole('button', { name: 'Try again' })).toBeVisible();
+    },
+  },
+  {
     name: 'not found',
-    pending: 'a pasted address still lands on home',
     reach: async (page) => {
       await openShell(page);
       await page.goto('/no-such-page');

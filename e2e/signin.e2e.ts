@@ -18,7 +18,7 @@ async function signIn(page: Page, email: string, password: string) {
 }
 
 async function expectHome(page: Page, labels: string[]) {
-  await expect(page.getByRole('heading', { name: 'HomeView' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Home', level: 1 })).toBeVisible();
   await expect(page).toHaveURL(/127\.0\.0\.1:\d+\/$/);
   await expect(tabs(page)).toHaveText(labels.map((l) => new RegExp(l)));
 }

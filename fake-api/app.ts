@@ -4,6 +4,7 @@ import { type Fault, FaultSwitch } from './faults';
 import { googleAccounts } from './fixtures/auth';
 import { appRoutes } from './routes/app';
 import { authRoutes } from './routes/auth';
+import { cardRoutes } from './routes/cards';
 import { coinRoutes } from './routes/coin';
 import { contactUsRoutes } from './routes/contact_us';
 import { leaderboardRoutes } from './routes/leaderboard';
@@ -28,6 +29,7 @@ const routeSets = [
   syllabusTrackerRoutes,
   upscMainsRoutes,
   practiceRoutes,
+  cardRoutes,
 ];
 
 export interface FakeServers {

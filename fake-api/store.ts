@@ -5,6 +5,7 @@ import * as learnFixtures from './fixtures/learn';
 import { seededDailyTestAttempts } from './fixtures/streak';
 import { Mains } from './mains';
 import { Practice } from './practice';
+import { CardStore } from './routes/cards';
 import { SyllabusStore } from './routes/syllabus_tracker';
 
 /** The stand-in API's in-memory state. `reset` puts the seeded fixtures back. */
@@ -27,6 +28,9 @@ export class FakeStore {
   syllabus = new SyllabusStore();
   learn = { subjects: structuredClone(learnFixtures.subjects), notes: structuredClone(learnFixtures.notes) };
   practice = new Practice();
+  cards = new CardStore(
+    (examId) => this.practice.tests.find((t) => t.examId === examId)?.questions[0]?.id ?? null,
+  );
 
   reset(): void {
     const fresh = new FakeStore();

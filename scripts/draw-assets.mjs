@@ -19,6 +19,30 @@ const slide = (body) =>
 const tile = (fill, body) =>
   `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 96 96" width="96" height="96"><circle cx="48" cy="48" r="46" fill="${fill}"/>${body}</svg>`;
 
+const crown = (
+  fill,
+  shade,
+) => `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 96 96" width="96" height="96">
+    <path d="M14 70 L8 26 L32 46 L48 14 L64 46 L88 26 L82 70 Z" fill="${fill}" stroke="${shade}" stroke-width="4" stroke-linejoin="round"/>
+    <rect x="14" y="70" width="68" height="12" rx="4" fill="${shade}"/>
+    ${[
+      [8, 26],
+      [48, 14],
+      [88, 26],
+    ]
+      .map(
+        ([x, y]) => `<circle cx="${x}" cy="${y}" r="6" fill="${fill}" stroke="${shade}" stroke-width="3"/>`,
+      )
+      .join('')}
+    <circle cx="48" cy="56" r="6" fill="#FFFFFF" opacity="0.8"/></svg>`;
+
+const flame = (
+  outer,
+  inner,
+) => `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 96 96" width="96" height="96">
+    <path d="M48 6 C54 26 76 36 76 60 C76 78 63 90 48 90 C33 90 20 78 20 60 C20 46 28 38 34 30 C36 40 40 44 44 46 C42 32 44 18 48 6 Z" fill="${outer}"/>
+    <path d="M48 44 C52 56 62 60 62 72 C62 81 56 86 48 86 C40 86 34 81 34 72 C34 64 40 60 42 54 C44 58 46 60 48 60 C46 54 46 50 48 44 Z" fill="${inner}"/></svg>`;
+
 const pictures = {
   app_logo_light: logo({ tile: NAVY, mark: '#FFFFFF', accent: TEAL }),
   app_logo_dark: logo({ tile: TEAL, mark: '#FFFFFF', accent: NAVY }),
@@ -75,6 +99,16 @@ const pictures = {
     AMBER,
     `<circle cx="34" cy="48" r="8" fill="#FFF"/><circle cx="62" cy="32" r="8" fill="#FFF"/><circle cx="62" cy="64" r="8" fill="#FFF"/><path d="M34 48 L62 32 M34 48 L62 64" stroke="#FFF" stroke-width="5"/>`,
   ),
+  // The leaderboard's podium crowns.
+  goldcrown: crown('#F4C430', '#B8860B'),
+  silvercrown: crown('#D9DDE3', '#8A929C'),
+  bronzecrown: crown('#D68A4C', '#8C5326'),
+  // The streak dialog: the goal's tick, the current run's flame and the longest run's hotter flame.
+  'tick-symbol-icon': `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 96 96" width="96" height="96">
+    <circle cx="48" cy="48" r="44" fill="${TEAL}"/>
+    <path d="M28 50 L42 64 L70 34" fill="none" stroke="#FFFFFF" stroke-width="10" stroke-linecap="round" stroke-linejoin="round"/></svg>`,
+  streak: flame('#FE7800', '#FFC247'),
+  hotstreak: flame('#E0301E', '#FE7800'),
 };
 
 const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium' });

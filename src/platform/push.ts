@@ -12,6 +12,8 @@ export interface PushService {
   getSubscriptionId(): Promise<string | null>;
   setEmail(email: string): Promise<void>;
   setTag(key: string, value: string): Promise<void>;
+  /** Forgets the signed-in user's e-mail and tags; the device's subscription stays. */
+  forgetUser(): Promise<void>;
   /** True while the system has not settled the permission, so a request can still be made. */
   canRequestPermission(): Promise<boolean>;
   /** Asks the system for the permission; with `fallbackToSettings`, points at the settings when refused before. */
@@ -68,6 +70,10 @@ export class BrowserPushService implements PushService {
   async setTag(key: string, value: string): Promise<void> {
     const state = this.#read();
     this.#write({ ...state, tags: { ...state.tags, [key]: value } });
+  }
+
+  async forgetUser(): Promise<void> {
+    this.#write({ ...this.#read(), email: null, tags: {} });
   }
 
   /** The tags set on this device, for inspection. */

@@ -34,6 +34,7 @@ import {
 } from '../../syllabus_tracker/controller/syllabus_tracker_controller';
 import { upscMainsQuestionListProvider } from '../../upsc_mains/controller/upsc_mains_controller';
 import { AppSetting } from '../model/app_setting';
+import type { AppStatus } from '../model/app_status';
 import { appStoreProvider, MemoryAppStore } from '../model/app_store';
 import { type AppController, appProvider, INVITE_LINK_ERROR_TEXT } from './app_controller';
 import { appSettingProvider } from './app_setting_controller';
@@ -191,6 +192,24 @@ describe('initialize', () => {
     finish();
     await flush();
     expect(flags(s)).toMatchObject({ isUserLoggedIn: true, isUserExamAdded: true, isInitialized: true });
+  });
+
+  it('the retry after an offline start-up runs it again and ends signed in; it does nothing otherwise', async () => {
+    const s = setup({ user: user(7) });
+    vi.spyOn(s.app, 'initializeAppSetting').mockResolvedValue();
+    vi.spyOn(s.app, 'initializeAfterLogin').mockResolvedValue();
+    s.auth().status = 'offline';
+    await s.app.initialize();
+    s.auth().status = 'success';
+    const seen: AppStatus[] = [];
+    s.container.listen(appProvider, (status) => seen.push(status));
+    await s.app.retryStartUp();
+    await flush();
+    expect(seen[0]).toMatchObject({ isUserOffline: false, isInitialized: false });
+    expect(flags(s)).toMatchObject({ isUserOffline: false, isUserLoggedIn: true, isInitialized: true });
+    const initialize = vi.spyOn(s.app, 'initialize');
+    await s.app.retryStartUp();
+    expect(initialize).not.toHaveBeenCalled();
   });
 
   it('applies the stored theme choice; with none stored it follows the system', async () => {

@@ -155,6 +155,13 @@ export class AppController extends Controller<AppStatus> {
     }
   }
 
+  /** The loading screen's retry after a start-up that could not reach the server: the same start-up again. */
+  async retryStartUp(): Promise<void> {
+    if (this.state.isUserOffline !== true) return;
+    this.state = this.state.copyWith({ isUserOffline: false, isInitialized: false });
+    await this.initialize();
+  }
+
   #applyAuthStatus(status: AuthStatus): void {
     switch (status) {
       case 'success':

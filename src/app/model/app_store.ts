@@ -79,6 +79,6 @@ export class MemoryAppStore implements AppStore {
   }
 }
 
-export const appStoreProvider = derivedProvider<AppStore>(() => new MemoryAppStore(), {
+export const appStoreProvider = derivedProvider<AppStore>(() => new DeviceAppStore(), {
   name: 'appStoreProvider',
 });

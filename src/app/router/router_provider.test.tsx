@@ -8,6 +8,7 @@ import { Exam } from '../../exam/model/exam';
 import type { ExamSlug } from '../../exam/model/exam_slug';
 import { analyticsRecorder } from '../../platform/analytics';
 import { cardCountProvider } from '../../revise/controller/cards_controller';
+import { CardsCount } from '../../revise/model/cards';
 import { AppController, appProvider } from '../controller/app_controller';
 import { AppStatus } from '../model/app_status';
 import { reviseBadgeText } from '../view/components/bottom_navigation_component';
@@ -144,7 +145,7 @@ describe('the shell on screen', () => {
     const s = setUp();
     s.container.controller(testExam).state = slug === 'upsccse' ? upsc : banking;
     s.app.set(signedIn);
-    s.container.controller(cardCountProvider).state = { availableCount: 7, totalCount: 9 };
+    s.container.controller(cardCountProvider).state = new CardsCount(7, 9);
     render(
       <ProviderScope container={s.container}>
         <App />
@@ -172,11 +173,14 @@ describe('the shell on screen', () => {
     const user = userEvent.setup();
     await user.click(await screen.findByRole('button', { name: 'Learn' }));
     act(() => s.router().pushNamed('learnlist', { params: { learncategoryid: '5' } }));
-    expect(await screen.findByRole('heading', { name: 'LearnListView' })).toBeVisible();
+    // The list, pushed over the tab's root, has a back arrow where the root has the menu button.
+    expect(await screen.findByRole('button', { name: 'Back' })).toBeVisible();
+    expect(screen.getByRole('heading', { name: 'Learn', level: 1 })).toBeVisible();
     act(() => history.userBack());
-    expect(await screen.findByRole('heading', { name: 'LearnCategoryView' })).toBeVisible();
+    expect(await screen.findByRole('button', { name: 'Open menu' })).toBeVisible();
+    expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
     await user.click(screen.getByRole('button', { name: 'Home' }));
-    expect(await screen.findByRole('heading', { name: 'HomeView' })).toBeVisible();
+    expect(await screen.findByRole('heading', { name: 'Home', level: 1 })).toBeVisible();
   });
 });
 
@@ -225,6 +229,6 @@ describe('an unknown location', () => {
     act(() => s.router().go('/no/such/screen/here/at/all'));
     const user = userEvent.setup();
     await user.click(await screen.findByRole('button', { name: 'Go to home' }));
-    expect(await screen.findByRole('heading', { name: 'HomeView' })).toBeVisible();
+    expect(await screen.findByRole('heading', { name: 'Home', level: 1 })).toBeVisible();
   });
 });

@@ -1,4 +1,10 @@
-import { browserHistory, type HistoryLayer, Navigation } from '../../core/nav';
+import {
+  browserHistory,
+  type HistoryLayer,
+  Navigation,
+  type RouteTable,
+  type RouteTarget,
+} from '../../core/nav';
 import { derivedProvider, type Ref } from '../../core/state';
 import { currentExamProvider } from '../../exam/controller/exam_controller';
 import { AnalyticsService } from '../../global/services/analytics_service';
@@ -9,6 +15,44 @@ import { buildRouteTable, INITIAL_LOCATION, NOT_FOUND } from './routes';
 export const navigationHistoryProvider = derivedProvider<HistoryLayer>(() => browserHistory(), {
   name: 'navigationHistoryProvider',
 });
+
+/**
+ * The address the app was opened at (a reload, a pasted address), kept from before the first router
+ * replaced it with "/loader" until start-up has decided where the user goes.
+ */
+export class StartLocation {
+  #location: string | null;
+
+  constructor(location: string) {
+    this.#location = location;
+  }
+
+  /** The location, the first time only. */
+  take(): string | null {
+    const location = this.#location;
+    this.#location = null;
+    return location;
+  }
+}
+
+export const startLocationProvider = derivedProvider(
+  (ref) => new StartLocation(ref.read(navigationHistoryProvider).location),
+  { name: 'startLocationProvider' },
+);
+
+const HOME: RouteTarget = { name: 'home', params: {}, query: {} };
+
+/**
+ * Where a signed-in user goes once start-up is done: the screen the app was opened at, with its parents
+ * under it, when the app can build it; home for the top-level screens (welcome, sign-in, the loader) and
+ * when there is no such address; the not-found screen for an address that names no screen.
+ */
+export function startTarget(table: RouteTable, location: string | null): RouteTarget {
+  if (location === null) return HOME;
+  const target = table.resolve(location);
+  if (target === null) return { name: NOT_FOUND, params: {}, query: {} };
+  return table.tabOf(target.name) === null ? HOME : target;
+}
 
 /**
  * Where the app state sends the user instead: a forced sign-out to the welcome screen, a signed-in user
@@ -30,6 +74,8 @@ export function appRedirect(ref: Ref, path: string): string | null {
 export const routerProvider = derivedProvider<Navigation>(
   (ref) => {
     const exam = ref.watch(currentExamProvider);
+    // Read before the first router moves the address bar to "/loader".
+    ref.read(startLocationProvider);
     const navigation = new Navigation({
       table: buildRouteTable(exam?.slug === 'upsccse'),
       history: ref.read(navigationHistoryProvider),

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { StartLocation, startTarget } from './router_provider';
 import { buildRouteTable } from './routes';
 
 const tabsOf = (withMains: boolean) =>
@@ -30,5 +31,32 @@ describe('app routes', () => {
     expect(onRoot).toContain('quicknotefullscreen');
     expect(onRoot).not.toContain('addcards');
     expect(onRoot).not.toContain('quicknote');
+  });
+});
+
+describe('where a signed-in start-up opens', () => {
+  const table = buildRouteTable(false);
+  it.each<[string | null, string, Record<string, string>?]>([
+    [null, 'home'],
+    ['/', 'home'],
+    ['/loader', 'home'],
+    ['/welcome', 'home'],
+    ['/learn/4', 'learnlist', { learncategoryid: '4' }],
+    ['/account', 'account'],
+    // The quiz shows a running test that a reload has lost; the practice tab opens instead.
+    ['/practice/quiz', 'practice'],
+    // A required query missing: the nearest parent that can be built.
+    ['/practice/7/testlist?type=x', 'practice'],
+    ['/practice/7/testlist?type=x&categoryTitle=Polity', 'testlist', { id: '7' }],
+    ['/no/such/page', 'notfound'],
+    // No mains tab for this exam.
+    ['/upscmainslist', 'notfound'],
+  ])('%s opens %s', (location, name, params = {}) => {
+    expect(startTarget(table, location)).toMatchObject({ name, params });
+  });
+
+  it('hands out the start address once', () => {
+    const start = new StartLocation('/learn/4');
+    expect([start.take(), start.take()]).toEqual(['/learn/4', null]);
   });
 });

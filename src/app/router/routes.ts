@@ -139,12 +139,20 @@ export function buildRouteTable(withMains: boolean): RouteTable<Screen> {
       screen: s.TestListView,
     },
     { name: 'testinfo', path: 'testinfo/:id', parent: 'practice', opensOn: 'root', screen: s.TestInfoView },
-    { name: 'quiz', path: 'quiz', parent: 'practice', opensOn: 'root', screen: s.QuizView },
+    {
+      name: 'quiz',
+      path: 'quiz',
+      parent: 'practice',
+      opensOn: 'root',
+      requiresState: true,
+      screen: s.QuizView,
+    },
     {
       name: 'reattemptresult',
       path: 'reattemptresult',
       parent: 'practice',
       opensOn: 'root',
+      requiresState: true,
       screen: s.ReattemptResultView,
     },
     {

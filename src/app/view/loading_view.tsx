@@ -1,8 +1,10 @@
 import { useEffect } from 'react';
-import { topPage, useNavigation, usePage } from '../../core/nav';
-import { useContainer, useListen } from '../../core/state';
+import { type Navigation, topPage, useNavigation, usePage } from '../../core/nav';
+import { type Container, useContainer, useListen, useRead, useWatch } from '../../core/state';
+import { CONNECTION_FAILURE_TEXT } from '../../global/api/server_response';
 import { appProvider } from '../controller/app_controller';
 import type { AppStatus } from '../model/app_status';
+import { startLocationProvider, startTarget } from '../router/router_provider';
 import styles from './loading_view.module.css';
 import { useThemeMode } from './theme_mode';
 
@@ -21,23 +23,36 @@ export function changeRuleTarget(status: AppStatus): 'home' | null {
   return status.isInitialized === true && status.isUserOffline !== true ? 'home' : null;
 }
 
+/** Home opens the address the app was started at, when there is one; welcome forgets it. */
+function leaveFor(target: 'welcome' | 'home', navigation: Navigation, container: Container): void {
+  const start = container.read(startLocationProvider).take();
+  if (target === 'welcome') {
+    navigation.goNamed('welcome');
+    return;
+  }
+  const { name, params, query } = startTarget(navigation.table, start);
+  navigation.goNamed(name, { params, query });
+}
+
 export default function LoadingView() {
   const navigation = useNavigation();
   const { key } = usePage();
   const container = useContainer();
+  const app = useRead(appProvider);
+  const { isUserOffline } = useWatch(appProvider);
   const dark = useThemeMode() === 'dark';
 
   useEffect(() => {
     const timer = setTimeout(() => {
       const target = firstCheckTarget(container.read(appProvider));
-      if (target && topPage(navigation.stacks)?.key === key) navigation.goNamed(target);
+      if (target && topPage(navigation.stacks)?.key === key) leaveFor(target, navigation, container);
     }, 0);
     return () => clearTimeout(timer);
   }, [navigation, container, key]);
 
   useListen(appProvider, (status) => {
     const target = changeRuleTarget(status);
-    if (target && topPage(navigation.stacks)?.key === key) navigation.goNamed(target);
+    if (target && topPage(navigation.stacks)?.key === key) leaveFor(target, navigation, container);
   });
 
   return (
@@ -50,9 +65,18 @@ export default function LoadingView() {
         />
       </h1>
       <p className={styles.tagline}>Learn, Practice, Revise.</p>
-      <div className={styles.progress} role="progressbar" aria-label="Loading" data-dark={dark}>
-        <span className={styles.bar} />
-      </div>
+      {isUserOffline === true ? (
+        <div className={styles.offline}>
+          <p>{CONNECTION_FAILURE_TEXT}</p>
+          <button type="button" className={styles.retry} onClick={() => void app.retryStartUp()}>
+            Try again
+          </button>
+        </div>
+      ) : (
+        <div className={styles.progress} role="progressbar" aria-label="Loading" data-dark={dark}>
+          <span className={styles.bar} />
+        </div>
+      )}
     </main>
   );
 }

@@ -1,9 +1,44 @@
-import { usePage } from '../../core/nav';
+import { useNavigation, usePage } from '../../core/nav';
 import { Icon } from '../../global/icons';
 import { useShell } from './shell_view';
 
-/** Stands in for a screen whose feature has not been built yet: its name and the route's parameters. */
+/** What a candidate reads on each screen still to be built, by the screen's name. */
+const TITLES: Readonly<Record<string, string>> = {
+  HomeView: 'Home',
+  SyllabusTrackerView: 'Syllabus Tracker',
+  LeaderboardView: 'Leaderboard',
+  PerformanceView: 'Performance',
+  CoinTransactionView: 'Coins',
+  AppInviteView: 'App Referral',
+  AccountView: 'Account',
+  ChangePasswordView: 'Change Password',
+  ContactUsView: 'Contact Us',
+  LearnCategoryView: 'Learn',
+  LearnListView: 'Learn',
+  QuickNoteView: 'Notes',
+  LectureVideoView: 'Lecture Video',
+  DailyCurrentAffairView: 'Current Affairs',
+  CurrentAffairView: 'Current Affairs',
+  PracticeView: 'Practice',
+  TestListView: 'Tests',
+  TestInfoView: 'Test',
+  QuizView: 'Test',
+  ReattemptResultView: 'Result',
+  TestResultView: 'Result',
+  UpscMainsQuestionListView: 'Mains',
+  UpscMainsFeedView: 'Answer Feed',
+  UpscMainsAddAnswerView: 'Add Answer',
+  ReviseView: 'Revise',
+  CardsView: 'Cards',
+  AddCardsView: 'Add Cards',
+};
+
+/**
+ * Stands in for a screen whose feature has not been built yet: its title under an app bar (the side
+ * menu's button on a tab root, a back arrow where the screen can be closed) and the route's parameters.
+ */
 export function PlaceholderScreen({ title }: { title: string }) {
+  const navigation = useNavigation();
   const page = usePage();
   const shell = useShell();
   const values = {
@@ -11,14 +46,28 @@ export function PlaceholderScreen({ title }: { title: string }) {
     ...page.query,
     ...(page.extra === undefined ? {} : { extra: page.extra }),
   };
+  const isTabRoot = navigation.table.get(page.name).tab !== undefined;
   return (
-    <section className="placeholder-screen" aria-label={title}>
-      {shell.inShell && (
-        <button type="button" className="placeholder-menu" aria-label="Open menu" onClick={shell.openDrawer}>
-          <Icon name="menu" />
-        </button>
-      )}
-      <h1>{title}</h1>
+    <section className="placeholder-screen" aria-labelledby={`${page.key}-title`}>
+      <header className="placeholder-bar">
+        {isTabRoot
+          ? shell.inShell && (
+              <button type="button" className="icon-button" aria-label="Open menu" onClick={shell.openDrawer}>
+                <Icon name="menu" />
+              </button>
+            )
+          : navigation.canPop() && (
+              <button
+                type="button"
+                className="icon-button"
+                aria-label="Back"
+                onClick={() => navigation.pop()}
+              >
+                <Icon name="arrow_back" />
+              </button>
+            )}
+      </header>
+      <h1 id={`${page.key}-title`}>{TITLES[title] ?? title}</h1>
       {Object.keys(values).length > 0 && (
         <dl>
           {Object.entries(values).map(([key, value]) => (

@@ -502,8 +502,10 @@ describe('updates, language and clearing', () => {
 
   it('clearUserData empties the state, removes the user values and lowers the sign-in flags', async () => {
     const s = setup();
+    await s.push.initialize('app');
     await storeTokens(s);
-    await s.auth().saveUserState(testUser());
+    await s.auth().saveUserState(testUser({ examId: 2 }));
+    expect(s.push.email()).not.toBeNull();
     await s.store.setIsDarkMode(true);
     await s.store.setNotificationPromptTime(5);
     await s.auth().clearUserData();
@@ -511,6 +513,11 @@ describe('updates, language and clearing', () => {
     expect(await s.auth().isUserNew()).toBe(true);
     expect(await s.store.getIsDarkMode()).toBe(true);
     expect(await s.store.getNotificationPromptTime()).toBe(5);
+    expect([s.push.email(), s.push.tags(), await s.push.getSubscriptionId()]).toEqual([
+      null,
+      {},
+      expect.any(String),
+    ]);
     expect(s.h.app().state).toMatchObject({ isUserLoggedIn: false, isForceLogout: false });
   });
 });

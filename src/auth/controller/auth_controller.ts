@@ -326,7 +326,10 @@ export class AuthController extends Controller<User | null> {
 
   async clearUserData(): Promise<void> {
     this.state = null;
-    await this.storage.clearUserProfile();
+    await Promise.all([
+      this.storage.clearUserProfile(),
+      this.ref.read(notificationServiceProvider).removeUser(),
+    ]);
     this.ref.controller(appProvider).onUserDataCleared();
   }
 

@@ -1,6 +1,7 @@
 import { appProvider } from '../../app/controller/app_controller';
 import type { Navigation } from '../../core/nav';
 import type { Container } from '../../core/state';
+import type { ServerResponse } from '../../global/api/server_response';
 import { showSnackBar } from '../../global/overlay/overlay';
 import { crashReporterProvider } from '../../platform/crash';
 import { authProvider } from '../controller/auth_controller';
@@ -24,6 +25,9 @@ export async function goOnAfterSignIn(
 }
 
 export const SIGN_IN_FAILED_TEXT = 'Some error occurred';
+
+/** What a refused sign-in or sign-up says: the server's message, or a general one when it sent none. */
+export const refusalText = (response: ServerResponse): string => response.errorMessage || SIGN_IN_FAILED_TEXT;
 
 /** A sign-in whose answer could not be used (an unreadable user): say so and report it. */
 export function reportSignInFailure(container: Container, error: unknown): void {

@@ -8,7 +8,7 @@ import styles from './components/auth_forms.module.css';
 import { AuthTextField } from './components/auth_text_field';
 import { AuthViewTemplate } from './components/auth_view_template';
 import { ContactUsLine } from './components/contact_us_line';
-import { goOnAfterSignIn, reportSignInFailure } from './finish_sign_in';
+import { goOnAfterSignIn, refusalText, reportSignInFailure } from './finish_sign_in';
 import { useStillShown } from './use_still_shown';
 import { type SignInField, validateSignIn } from './validation';
 
@@ -36,7 +36,7 @@ export default function SignInView() {
       if (response.status !== 200 && response.status !== 201) {
         setPassword('');
         hideGlobalLoader();
-        if (response.errorMessage) showSnackBar(response.errorMessage);
+        showSnackBar(refusalText(response));
         return;
       }
       await goOnAfterSignIn(container, navigation, stillShown);

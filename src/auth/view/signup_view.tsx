@@ -10,7 +10,7 @@ import styles from './components/auth_forms.module.css';
 import { AuthTextField, type AuthTextFieldProps } from './components/auth_text_field';
 import { AuthViewTemplate } from './components/auth_view_template';
 import { ContactUsLine } from './components/contact_us_line';
-import { goOnAfterSignIn, reportSignInFailure } from './finish_sign_in';
+import { goOnAfterSignIn, refusalText, reportSignInFailure } from './finish_sign_in';
 import { useStillShown } from './use_still_shown';
 import { type SignUpField, type SignUpInput, validateSignUp } from './validation';
 
@@ -104,7 +104,7 @@ export default function SignUpView() {
     }
     if (response.status !== 200 && response.status !== 201) {
       const message = response.errorMessage;
-      if (message) showSnackBar(message);
+      showSnackBar(refusalText(response));
       const target = response.target === 'username' || response.target === 'email' ? response.target : null;
       if (target && message) {
         setErrors({ [target]: message });

@@ -172,6 +172,21 @@ describe('navigation stacks', () => {
     remove();
   });
 
+  it("a hidden screen's back handler is not asked: back from a screen over it pops at once", () => {
+    const { nav, history, names } = setUp();
+    nav.goNamed('welcome');
+    const asked: string[] = [];
+    nav.addBackHandler(() => asked.push('welcome') > 0, nav.stacks.root[0]!.key);
+    nav.addBackHandler(() => asked.push('app') < 0);
+    nav.pushNamed('signin');
+    history.userBack();
+    expect(names().root).toEqual(['welcome']);
+    expect(asked).toEqual(['app']);
+    // In sight again, the welcome screen takes the back action.
+    expect(nav.back()).toBe(true);
+    expect(asked).toEqual(['app', 'app', 'welcome']);
+  });
+
   it('runs the redirect before navigating and on refresh', () => {
     let signedOut = false;
     const seen: string[] = [];

@@ -36,7 +36,7 @@ export class Navigation {
   #stacks: Stacks = { root: [], tabs: [], tab: 0 };
   #depth = 0;
   #listeners = new Set<() => void>();
-  #backHandlers: BackHandler[] = [];
+  #backHandlers: Array<{ handler: BackHandler; pageKey?: string }> = [];
   #stopHistory: () => void;
   #disposed = false;
 
@@ -113,18 +113,25 @@ export class Navigation {
     return this.#takenByHandler() || this.pop();
   }
 
-  /** Asks the back handlers, newest first, whether one takes the back action. */
+  /**
+   * Asks the back handlers, newest first, whether one takes the back action: the app-wide ones and those
+   * of the screen in sight, never those of a screen hidden under it.
+   */
   #takenByHandler(): boolean {
+    const inSight = topPage(this.#stacks)?.key;
     for (let i = this.#backHandlers.length - 1; i >= 0; i--) {
-      if (this.#backHandlers[i]!()) return true;
+      const { handler, pageKey } = this.#backHandlers[i]!;
+      if ((pageKey === undefined || pageKey === inSight) && handler()) return true;
     }
     return false;
   }
 
-  addBackHandler(handler: BackHandler): () => void {
-    this.#backHandlers.push(handler);
+  /** Adds a back handler, app-wide or, with `pageKey`, only while that page is in sight. */
+  addBackHandler(handler: BackHandler, pageKey?: string): () => void {
+    const entry = { handler, pageKey };
+    this.#backHandlers.push(entry);
     return () => {
-      this.#backHandlers = this.#backHandlers.filter((h) => h !== handler);
+      this.#backHandlers = this.#backHandlers.filter((h) => h !== entry);
     };
   }
 

@@ -41,10 +41,17 @@ export function usePage(): Page {
   return page;
 }
 
-/** Takes the system back action while mounted and `active`; the handler returns true to keep it. */
+/**
+ * Takes the system back action while mounted and `active` and, inside a page, while that page is in
+ * sight; the handler returns true to keep it.
+ */
 export function useBackHandler(handler: BackHandler, active = true): void {
   const navigation = useNavigation();
-  useEffect(() => (active ? navigation.addBackHandler(handler) : undefined), [navigation, handler, active]);
+  const pageKey = useContext(PageContext)?.key;
+  useEffect(
+    () => (active ? navigation.addBackHandler(handler, pageKey) : undefined),
+    [navigation, handler, active, pageKey],
+  );
 }
 
 const ENTER_MS = 300;

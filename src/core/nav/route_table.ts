@@ -14,6 +14,11 @@ export interface RouteSpec<Screen = unknown> {
   readonly requiredQuery?: readonly string[];
   /** True when the screen cannot be built without its extra object. */
   readonly requiresExtra?: boolean;
+  /**
+   * True when the screen shows what the app holds in memory only (a running test, a result just made),
+   * so a location from outside cannot open it.
+   */
+  readonly requiresState?: boolean;
   readonly screen: Screen;
 }
 
@@ -143,13 +148,14 @@ export class RouteTable<Screen = unknown> {
 
   /**
    * A location from outside the app (a notification, an app link, a pasted address), checked against the
-   * table: a route that cannot be built from it (a required query parameter or the extra object missing)
-   * gives its nearest parent that can; a location that names no route gives null.
+   * table: a route that cannot be built from it (a required query parameter, the extra object or the
+   * app's memory missing) gives its nearest parent that can; a location that names no route gives null.
    */
   resolve(location: string): RouteTarget | null {
     const target = this.match(location);
     if (!target) return null;
     for (const route of this.chain(target.name).reverse()) {
+      if (route.requiresState) continue;
       const candidate = {
         name: route.name,
         params: target.params,

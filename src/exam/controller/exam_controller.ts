@@ -12,8 +12,24 @@ export class ExamController extends Controller<readonly Exam[]> {
     super(ref, []);
   }
 
+  #reloading: Promise<readonly Exam[]> | null = null;
+
   async initialize(): Promise<void> {
     this.state = await fetchAllExamsFromServer(this.ref);
+  }
+
+  /**
+   * The list, loaded again while it is empty (it failed at start-up); a failure has shown its message and
+   * gives the empty list. Calls made while a load runs share it.
+   */
+  loadIfEmpty(): Promise<readonly Exam[]> {
+    if (this.state.length > 0) return Promise.resolve(this.state);
+    this.#reloading ??= this.initialize()
+      .then(() => this.state)
+      .finally(() => {
+        this.#reloading = null;
+      });
+    return this.#reloading;
   }
 
   /** After the exam-selection screen has saved the chosen exam in the session. */

@@ -26,9 +26,18 @@ export default function SelectExamView() {
 
   useEffect(() => {
     app.onSelectExamPage();
-  }, [app]);
+    void exams.loadIfEmpty();
+  }, [app, exams]);
 
-  const openSheet = () => {
+  const openSheet = async () => {
+    if (exams.state.length === 0) {
+      showGlobalLoader();
+      try {
+        if ((await exams.loadIfEmpty()).length === 0) return;
+      } finally {
+        hideGlobalLoader();
+      }
+    }
     const sheet = showAppBottomSheet(() => (
       <SelectExamBottomSheet
         onTap={(index) => {
@@ -42,7 +51,7 @@ export default function SelectExamView() {
 
   const proceed = async () => {
     if (picked.id === 0) {
-      openSheet();
+      await openSheet();
       return;
     }
     showGlobalLoader();
@@ -70,7 +79,12 @@ export default function SelectExamView() {
           buttonLabel="Proceed"
           onSubmit={() => void proceed()}
           fields={
-            <button type="button" className={styles.field} onClick={openSheet} aria-haspopup="dialog">
+            <button
+              type="button"
+              className={styles.field}
+              onClick={() => void openSheet()}
+              aria-haspopup="dialog"
+            >
               <span>{picked.label}</span>
               <Icon name="arrow_drop_down" size="calc(24 * var(--dr))" />
             </button>

@@ -5,6 +5,7 @@
 
 import accountBalanceWallet from '@material-design-icons/svg/filled/account_balance_wallet.svg?raw';
 import accountCircle from '@material-design-icons/svg/filled/account_circle.svg?raw';
+import add from '@material-design-icons/svg/filled/add.svg?raw';
 import analytics from '@material-design-icons/svg/filled/analytics.svg?raw';
 import arrowBack from '@material-design-icons/svg/filled/arrow_back.svg?raw';
 import arrowDropDown from '@material-design-icons/svg/filled/arrow_drop_down.svg?raw';
@@ -12,15 +13,24 @@ import arrowForward from '@material-design-icons/svg/filled/arrow_forward.svg?ra
 import arrowForwardIos from '@material-design-icons/svg/filled/arrow_forward_ios.svg?raw';
 import autoStories from '@material-design-icons/svg/filled/auto_stories.svg?raw';
 import book from '@material-design-icons/svg/filled/book.svg?raw';
+import cancel from '@material-design-icons/svg/filled/cancel.svg?raw';
+import check from '@material-design-icons/svg/filled/check.svg?raw';
 import close from '@material-design-icons/svg/filled/close.svg?raw';
 import darkMode from '@material-design-icons/svg/filled/dark_mode.svg?raw';
+import deleteIcon from '@material-design-icons/svg/filled/delete.svg?raw';
 import download from '@material-design-icons/svg/filled/download.svg?raw';
+import edit from '@material-design-icons/svg/filled/edit.svg?raw';
+import editNote from '@material-design-icons/svg/filled/edit_note.svg?raw';
+import expandLess from '@material-design-icons/svg/filled/expand_less.svg?raw';
+import expandMore from '@material-design-icons/svg/filled/expand_more.svg?raw';
+import helpOutline from '@material-design-icons/svg/filled/help_outline.svg?raw';
 import home from '@material-design-icons/svg/filled/home.svg?raw';
 import leaderboard from '@material-design-icons/svg/filled/leaderboard.svg?raw';
 import libraryBooks from '@material-design-icons/svg/filled/library_books.svg?raw';
 import mail from '@material-design-icons/svg/filled/mail.svg?raw';
 import mailOutline from '@material-design-icons/svg/filled/mail_outline.svg?raw';
 import menu from '@material-design-icons/svg/filled/menu.svg?raw';
+import moreVert from '@material-design-icons/svg/filled/more_vert.svg?raw';
 import personOutline from '@material-design-icons/svg/filled/person_outline.svg?raw';
 import playArrow from '@material-design-icons/svg/filled/play_arrow.svg?raw';
 import psychology from '@material-design-icons/svg/filled/psychology.svg?raw';
@@ -70,6 +80,16 @@ const RAW = {
   arrow_forward_ios: arrowForwardIos,
   play_arrow: playArrow,
   translate,
+  add,
+  cancel,
+  check,
+  delete: deleteIcon,
+  edit,
+  edit_note: editNote,
+  expand_less: expandLess,
+  expand_more: expandMore,
+  help_outline: helpOutline,
+  more_vert: moreVert,
   download: download,
   send: send,
   sentiment_neutral: sentimentNeutral,

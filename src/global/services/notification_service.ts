@@ -46,6 +46,15 @@ export class NotificationService {
     }
   }
 
+  /** The user signed out: the push service no longer names them; a failure is swallowed. */
+  async removeUser(): Promise<void> {
+    try {
+      await this.push.forgetUser();
+    } catch {
+      // Nothing more to do: the next sign-in sets the e-mail and tags again.
+    }
+  }
+
   /** While the system allows a request: when never prompted, or 8 whole days or more after the last prompt. */
   async canShowPrompt(): Promise<boolean> {
     const [canRequest, promptedAt] = await Promise.all([

@@ -1,0 +1,122 @@
+import { expect, type Page, test } from '@playwright/test';
+
+// What a new user meets first: the theme choice, the back button, refusals, a start-up without the
+// server, a missing exam list and addresses opened from outside.
+
+const API = `http://127.0.0.1:${process.env.FAKE_API_PORT ?? 8787}`;
+
+test.beforeEach(async ({ request }) => {
+  await request.post(`${API}/__fake/reset`);
+});
+
+async function signIn(page: Page, email: string, password: string) {
+  await page.goto('/');
+  await page.getByRole('button', { name: 'SIGN IN WITH EMAIL' }).click();
+  await page.getByLabel('Enter your email', { exact: true }).fill(email);
+  await page.getByLabel('Enter your password', { exact: true }).fill(password);
+  await page.getByRole('button', { name: 'Sign In' }).click();
+}
+
+async function signInToHome(page: Page) {
+  await signIn(page, 'ravi@vestaro.test', 'ravi1234');
+  await expect(page.getByRole('navigation', { name: 'Main' })).toBeVisible();
+}
+
+test('the dark-mode choice made in the side menu survives a reload', async ({ page }) => {
+  await signInToHome(page);
+  await page.getByRole('button', { name: 'Open menu' }).click();
+  await page.getByRole('switch', { name: 'Dark Mode' }).check();
+  await expect(page.locator('html')).toHaveAttribute('data-theme', 'dark');
+  await page.reload();
+  await expect(page.getByRole('navigation', { name: 'Main' })).toBeVisible();
+  await expect(page.locator('html')).toHaveAttribute('data-theme', 'dark');
+});
+
+test('back from sign-in and sign-up returns to the welcome screen at the first press', async ({ page }) => {
+  await page.goto('/');
+  for (const opener of ['SIGN IN WITH EMAIL', 'Create a New Account Using Email']) {
+    await page.getByRole('button', { name: opener }).click();
+    await expect(page).not.toHaveURL(/\/welcome$/);
+    await page.goBack();
+    await expect(page).toHaveURL(/\/welcome$/);
+    await expect(page.getByRole('button', { name: opener })).toBeVisible();
+    await expect(page.getByText('Touch again to exit')).toHaveCount(0);
+  }
+});
+
+test('a refusal without a message (an HTML error page) still says something went wrong', async ({
+  page,
+  request,
+}) => {
+  const html = '<html><body><h1>401 Unauthorized</h1></body></html>';
+  await request.post(`${API}/__fake/fault`, {
+    data: [
+      { path: '/auth/emailsignin', status: 401, html },
+      { path: '/auth/emailsignup', status: 401, html },
+    ],
+  });
+  await signIn(page, 'ravi@vestaro.test', 'ravi1234');
+  await expect(page.getByRole('status')).toHaveText('Some error occurred');
+
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Create a New Account Using Email' }).click();
+  await page.getByLabel('First Name', { exact: true }).fill('Kiran');
+  await page.getByLabel('Last Name', { exact: true }).fill('Rao');
+  await page.getByLabel('Username', { exact: true }).fill('kiran.rao');
+  await page.getByLabel('Email', { exact: true }).fill('kiran@vestaro.test');
+  await page.getByLabel('Password', { exact: true }).fill('kiran1234');
+  await page.getByLabel('Confirm password', { exact: true }).fill('kiran1234');
+  await page.getByRole('button', { name: 'Sign Up' }).click();
+  // Sign-up's answers without a message read as a failed connection.
+  await expect(page.getByRole('status')).toHaveText('Cannot connect to server. Check device connection');
+});
+
+test('a start-up whose profile check never gets through says so on the loading screen and can try again', async ({
+  page,
+}) => {
+  test.setTimeout(60_000);
+  await signInToHome(page);
+  await page.route(`${API}/api/user/me`, (route) => route.abort('timedout'));
+  await page.reload();
+  const retry = page.getByRole('button', { name: 'Try again' });
+  await expect(retry).toBeVisible({ timeout: 40_000 });
+  await expect(page.getByText('Cannot connect to server. Check device connection')).toBeVisible();
+  await page.unroute(`${API}/api/user/me`);
+  await retry.click();
+  await expect(page.getByRole('navigation', { name: 'Main' })).toBeVisible();
+});
+
+test('an exam list that failed at start-up is loaded again by exam selection', async ({ page, request }) => {
+  await request.post(`${API}/__fake/fault`, {
+    data: { path: '/exam', status: 400, body: { message: 'Exams are not available' }, times: 2 },
+  });
+  await signIn(page, 'neha@vestaro.test', 'neha1234');
+  await expect(page).toHaveURL(/\/selectexam$/);
+  // The second failure, on opening the screen, is told; "Proceed" asks once more and gets the list.
+  await expect(page.getByRole('status')).toHaveText('Exams are not available');
+  await page.getByRole('button', { name: 'Proceed' }).click();
+  await expect(page.getByRole('button', { name: /Banking Exam/ })).toBeVisible();
+});
+
+test('a reload or a pasted address opens that screen once signed in; an unknown one the not-found screen', async ({
+  page,
+}) => {
+  await signInToHome(page);
+  await page.goto('/learn/4');
+  await expect(page).toHaveURL(/\/learn\/4$/);
+  await expect(page.getByRole('button', { name: 'Learn', exact: true })).toHaveAttribute(
+    'aria-current',
+    'page',
+  );
+  // The tab's root is under it.
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(page).toHaveURL(/\/learn$/);
+
+  await page.goto('/practice/quiz');
+  await expect(page).toHaveURL(/\/practice$/);
+
+  await page.goto('/no-such-page');
+  await expect(page.getByRole('heading', { name: 'Page not found' })).toBeVisible();
+  await page.getByRole('button', { name: 'Go to home' }).click();
+  await expect(page).toHaveURL(/127\.0\.0\.1:\d+\/$/);
+});

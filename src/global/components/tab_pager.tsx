@@ -1,0 +1,106 @@
+import { type KeyboardEvent, type ReactNode, useId, useRef, useState } from 'react';
+import styles from './tab_pager.module.css';
+
+export interface TabPagerProps {
+  /** One label per page, in order. */
+  labels: readonly string[];
+  pages: readonly ReactNode[];
+}
+
+/**
+ * Tabs over pages that also swipe sideways (a snapping horizontal scroller): a tap on a tab scrolls to its
+ * page, and a swipe selects the tab of the page it lands on. Every page stays mounted.
+ */
+export function TabPager({ labels, pages }: TabPagerProps) {
+  const id = useId();
+  const scroller = useRef<HTMLDivElement>(null);
+  const tabs = useRef<(HTMLButtonElement | null)[]>([]);
+  const [selected, setSelected] = useState(0);
+  /** The page a tap is scrolling to; the pages passed on the way there select nothing. */
+  const heading = useRef<number | null>(null);
+
+  const select = (index: number) => {
+    setSelected(index);
+    const el = scroller.current;
+    if (!el?.scrollTo) return;
+    heading.current = index;
+    el.scrollTo({ left: index * el.clientWidth, behavior: 'smooth' });
+  };
+
+  const onScroll = () => {
+    const el = scroller.current;
+    if (!el || el.clientWidth === 0) return;
+    const index = Math.round(el.scrollLeft / el.clientWidth);
+    if (heading.current !== null) {
+      if (Math.abs(el.scrollLeft - heading.current * el.clientWidth) > 1) return;
+      heading.current = null;
+    }
+    if (index !== selected && index >= 0 && index < pages.length) setSelected(index);
+  };
+
+  const onKeyDown = (event: KeyboardEvent) => {
+    const step = event.key === 'ArrowRight' ? 1 : event.key === 'ArrowLeft' ? -1 : 0;
+    if (step === 0) return;
+    event.preventDefault();
+    const next = (selected + step + labels.length) % labels.length;
+    select(next);
+    tabs.current[next]?.focus();
+  };
+
+  return (
+    <div className={styles.pager}>
+      <div className={styles.tabs} role="tablist">
+        {labels.map((label, i) => (
+          <button
+            key={label}
+            ref={(el) => {
+              tabs.current[i] = el;
+            }}
+            type="button"
+            role="tab"
+            id={`${id}-tab-${i}`}
+            aria-selected={i === selected}
+            aria-controls={`${id}-page-${i}`}
+            tabIndex={i === selected ? 0 : -1}
+            className={styles.tab}
+            onClick={() => select(i)}
+            onKeyDown={onKeyDown}
+          >
+            {label}
+          </button>
+        ))}
+        <span
+          className={styles.indicator}
+          style={{ width: `${100 / labels.length}%`, transform: `translateX(${selected * 100}%)` }}
+        />
+      </div>
+      <div
+        ref={scroller}
+        className={styles.pages}
+        onScroll={onScroll}
+        // A swipe takes over from a tap's scroll.
+        onTouchStart={() => {
+          heading.current = null;
+        }}
+        onWheel={() => {
+          heading.current = null;
+        }}
+      >
+        {pages.map((page, i) => (
+          <div
+            // biome-ignore lint/suspicious/noArrayIndexKey: a page's place is its identity
+            key={i}
+            role="tabpanel"
+            id={`${id}-page-${i}`}
+            aria-labelledby={`${id}-tab-${i}`}
+            // biome-ignore lint/a11y/noNoninteractiveTabindex: a page scrolls on its own, so the keyboard must reach it
+            tabIndex={0}
+            className={styles.page}
+          >
+            {page}
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,56 @@
+import type { ButtonHTMLAttributes, ReactNode } from 'react';
+import { useNavigation } from '../../core/nav';
+import { Icon } from '../icons';
+import styles from './title_app_bar.module.css';
+
+export interface TitleAppBarProps {
+  title: string;
+  /** What stands before the title: a back button that closes the screen (default), or any control. */
+  leading?: ReactNode;
+  /** Controls at the end of the bar. */
+  actions?: ReactNode;
+  /** A row under the title (a tab bar). */
+  bottom?: ReactNode;
+}
+
+/** The app bar of a feature screen: leading control, title, actions, and an optional row below. */
+export function TitleAppBar({ title, leading, actions, bottom }: TitleAppBarProps) {
+  return (
+    <header className={styles.bar}>
+      <div className={styles.row}>
+        {leading ?? <BackButton />}
+        <h1 className={styles.title}>{title}</h1>
+        {actions && <div className={styles.actions}>{actions}</div>}
+      </div>
+      {bottom}
+    </header>
+  );
+}
+
+/** Closes the screen, as the system back does. */
+export function BackButton() {
+  const navigation = useNavigation();
+  return (
+    <button type="button" className={styles.iconButton} aria-label="Back" onClick={() => navigation.pop()}>
+      <Icon name="arrow_back" />
+    </button>
+  );
+}
+
+/** A round icon button of the bar's size. */
+export function AppBarIconButton({
+  icon,
+  label,
+  onClick,
+  ...rest
+}: {
+  icon: Parameters<typeof Icon>[0]['name'];
+  label: string;
+  onClick: () => void;
+} & Omit<ButtonHTMLAttributes<HTMLButtonElement>, 'onClick'>) {
+  return (
+    <button type="button" className={styles.iconButton} aria-label={label} onClick={onClick} {...rest}>
+      <Icon name={icon} />
+    </button>
+  );
+}
