@@ -48,18 +48,20 @@ export default function TestInfoView() {
         </button>
         <h1 className={styles.title}>{test?.title ?? ''}</h1>
       </header>
-      <div className={styles.inset}>
-        <div className={styles.card}>
-          {test === null ? loadingShimmer({ lines: 10 }) : <Overview test={test} />}
-        </div>
-      </div>
-      {test !== null && (
+      <main>
         <div className={styles.inset}>
-          <button type="button" className={styles.start} onClick={start}>
-            START TEST!
-          </button>
+          <div className={styles.card}>
+            {test === null ? loadingShimmer({ lines: 10 }) : <Overview test={test} />}
+          </div>
         </div>
-      )}
+        {test !== null && (
+          <div className={styles.inset}>
+            <button type="button" className={styles.start} onClick={start}>
+              START TEST!
+            </button>
+          </div>
+        )}
+      </main>
     </div>
   );
 }

@@ -1,6 +1,6 @@
 import { memo, type RefObject, useCallback, useEffect, useRef } from 'react';
 import { useScale, w } from '../../../core/scale';
-import { useRead, useWatch } from '../../../core/state';
+import { useContainer, useRead, useWatch } from '../../../core/state';
 import { Icon } from '../../../global/icons';
 import { quizPageIndexProvider, quizProvider } from '../../controller/quiz_controller';
 import type { Question } from '../../model/test';
@@ -100,7 +100,7 @@ export function QuizListComponent({ onSubmit, questions }: QuizStyleProps) {
     <div ref={scroller} className={styles.list} data-testid="quiz-list">
       <div className={styles.gap5} />
       {questions.map((question, i) => (
-        <div key={question.id} className={styles.listItem}>
+        <section key={question.id} className={styles.listItem} aria-label={`Question ${i + 1}`}>
           <hr className={styles.thickDivider} />
           <QuestionBlock
             question={question}
@@ -110,7 +110,7 @@ export function QuizListComponent({ onSubmit, questions }: QuizStyleProps) {
             onSelect={onSelect}
             anchor={anchorFor(i)}
           />
-        </div>
+        </section>
       ))}
       <div className={styles.submitInset}>
         <button
@@ -134,7 +134,10 @@ const PAGES_AROUND = 1;
 /** One question per page, with the navigator strip and the back, forward and submit buttons. */
 export function QuizSlideComponent({ onSubmit, questions }: QuizStyleProps) {
   const quiz = useRead(quizProvider);
-  const pageIndex = useRead(quizPageIndexProvider);
+  const container = useContainer();
+  // Read at each use: the page index is dropped when nobody watches it, and the watcher that keeps it
+  // may subscribe only after the first controller has gone.
+  const pageIndex = useCallback(() => container.controller(quizPageIndexProvider), [container]);
   const index = useWatch(quizPageIndexProvider);
   const pager = useRef<HTMLDivElement>(null);
   const last = questions.length - 1;
@@ -151,7 +154,7 @@ export function QuizSlideComponent({ onSubmit, questions }: QuizStyleProps) {
     (page: number, animate: boolean) => {
       const element = pager.current;
       if (!element) return;
-      pageIndex.state = page;
+      pageIndex().state = page;
       if (animate) void animateScroll(element, 'x', page * element.clientWidth, 300, easeInCurve);
       else element.scrollLeft = page * element.clientWidth;
     },
@@ -181,8 +184,9 @@ export function QuizSlideComponent({ onSubmit, questions }: QuizStyleProps) {
     const element = pager.current;
     if (!element || element.clientWidth === 0) return;
     const page = Math.round(element.scrollLeft / element.clientWidth);
-    if (page !== pageIndex.state && Math.abs(element.scrollLeft - page * element.clientWidth) < 2)
-      pageIndex.state = page;
+    const pages = pageIndex();
+    if (page !== pages.state && Math.abs(element.scrollLeft - page * element.clientWidth) < 2)
+      pages.state = page;
   };
 
   return (
@@ -193,7 +197,7 @@ export function QuizSlideComponent({ onSubmit, questions }: QuizStyleProps) {
             key={question.id}
             className={styles.page}
             aria-label={`Question ${i + 1}`}
-            aria-hidden={i !== index}
+            inert={i !== index}
           >
             {Math.abs(i - index) <= PAGES_AROUND && (
               <QuestionBlock
