@@ -4,7 +4,31 @@ import { type RouteSpec, RouteTable } from '../../core/nav';
 export type Screen = LazyExoticComponent<ComponentType>;
 export type AppRoute = RouteSpec<Screen>;
 
-const screen = (load: () => Promise<{ default: ComponentType }>): Screen => lazy(load);
+type ScreenModule = { default: ComponentType };
+
+const preloaders = new WeakMap<Screen, () => Promise<void>>();
+
+/**
+ * A screen whose code loads when it is first drawn. Once its code is in (drawn before, or loaded ahead
+ * with `preloadScreen`), it is drawn at once, without a pass through the loading fallback.
+ */
+function screen(load: () => Promise<ScreenModule>): Screen {
+  let loaded: ScreenModule | null = null;
+  const fetch = () =>
+    load().then((module) => {
+      loaded = module;
+      return module;
+    });
+  // An already settled answer is handed over at once, so the first draw does not wait a turn.
+  const settled = (module: ScreenModule) =>
+    // biome-ignore lint/suspicious/noThenProperty: a thenable that settles at once is what lets the draw go on
+    ({ then: (resolve: (m: ScreenModule) => void) => resolve(module) }) as unknown as Promise<ScreenModule>;
+  const component = lazy(() => (loaded ? settled(loaded) : fetch()));
+  preloaders.set(component, async () => {
+    if (!loaded) await fetch();
+  });
+  return component;
+}
 
 /** Screens load on demand, so the first screen ships only what it needs. */
 const screens = {
@@ -42,6 +66,11 @@ const screens = {
   CardsView: screen(() => import('../../revise/view/cards_view')),
   AddCardsView: screen(() => import('../../revise/view/add_cards_view')),
 };
+
+/** Loads a screen's code ahead of its first draw (the screen the user is about to open). */
+export function preloadScreen(name: keyof typeof screens): Promise<void> {
+  return preloaders.get(screens[name])?.() ?? Promise.resolve();
+}
 
 export const NOT_FOUND = 'notfound';
 export const INITIAL_LOCATION = '/loader';

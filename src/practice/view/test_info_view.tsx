@@ -1,4 +1,5 @@
 import { useEffect } from 'react';
+import { preloadScreen } from '../../app/router/routes';
 import { authProvider } from '../../auth/controller/auth_controller';
 import type { UserLanguage } from '../../auth/model/user';
 import { useNavigation, usePage } from '../../core/nav';
@@ -34,6 +35,11 @@ export default function TestInfoView() {
     }, 0);
     return () => clearTimeout(timer);
   }, [tests, params.id, container]);
+
+  // The quiz's code loads while the candidate reads, so "START TEST!" shows the quiz at once.
+  useEffect(() => {
+    void preloadScreen('QuizView');
+  }, []);
 
   const start = () => {
     showGlobalLoader();

@@ -1,4 +1,4 @@
-import { memo, type RefObject, useCallback, useEffect, useRef } from 'react';
+import { memo, type RefObject, useCallback, useEffect, useRef, useState } from 'react';
 import { useScale, w } from '../../../core/scale';
 import { useContainer, useRead, useWatch } from '../../../core/state';
 import { Icon } from '../../../global/icons';
@@ -65,6 +65,9 @@ const QuestionBlock = memo(function QuestionBlock({
   );
 });
 
+/** Questions of the list style drawn in the first frame. */
+const FIRST_DRAWN = 2;
+
 /** The whole quiz in one scrolling column; a choice scrolls on to the next question. */
 export function QuizListComponent({ onSubmit, questions }: QuizStyleProps) {
   const quiz = useRead(quizProvider);
@@ -96,10 +99,19 @@ export function QuizListComponent({ onSubmit, questions }: QuizStyleProps) {
     [quiz],
   );
 
+  // The first questions are drawn at once, the rest in the next task, so the quiz shows without waiting
+  // for a long test to be drawn whole (the loader covers the first second anyway).
+  const [drawn, setDrawn] = useState(() => Math.min(questions.length, FIRST_DRAWN));
+  useEffect(() => {
+    if (drawn >= questions.length) return;
+    const timer = setTimeout(() => setDrawn(questions.length), 0);
+    return () => clearTimeout(timer);
+  }, [drawn, questions.length]);
+
   return (
     <div ref={scroller} className={styles.list} data-testid="quiz-list">
       <div className={styles.gap5} />
-      {questions.map((question, i) => (
+      {questions.slice(0, drawn).map((question, i) => (
         <section key={question.id} className={styles.listItem} aria-label={`Question ${i + 1}`}>
           <hr className={styles.thickDivider} />
           <QuestionBlock
@@ -112,18 +124,20 @@ export function QuizListComponent({ onSubmit, questions }: QuizStyleProps) {
           />
         </section>
       ))}
-      <div className={styles.submitInset}>
-        <button
-          ref={(element) => {
-            anchors.current[questions.length] = element;
-          }}
-          type="button"
-          className={styles.submitWide}
-          onClick={onSubmit}
-        >
-          SUBMIT TEST!
-        </button>
-      </div>
+      {drawn === questions.length && (
+        <div className={styles.submitInset}>
+          <button
+            ref={(element) => {
+              anchors.current[questions.length] = element;
+            }}
+            type="button"
+            className={styles.submitWide}
+            onClick={onSubmit}
+          >
+            SUBMIT TEST!
+          </button>
+        </div>
+      )}
     </div>
   );
 }
@@ -142,6 +156,12 @@ export function QuizSlideComponent({ onSubmit, questions }: QuizStyleProps) {
   const pager = useRef<HTMLDivElement>(null);
   const last = questions.length - 1;
   useKeepPage(pager, index);
+  // The page in sight is drawn first; its neighbours in the next task.
+  const [around, setAround] = useState(0);
+  useEffect(() => {
+    const timer = setTimeout(() => setAround(PAGES_AROUND), 0);
+    return () => clearTimeout(timer);
+  }, []);
 
   const currentPage = useCallback(() => {
     const element = pager.current;
@@ -199,7 +219,7 @@ export function QuizSlideComponent({ onSubmit, questions }: QuizStyleProps) {
             aria-label={`Question ${i + 1}`}
             inert={i !== index}
           >
-            {Math.abs(i - index) <= PAGES_AROUND && (
+            {Math.abs(i - index) <= around && (
               <QuestionBlock
                 question={question}
                 index={i}
