@@ -87,7 +87,8 @@ async function startToFirstQuestion(page) {
         () => {
           const tapped = performance.now();
           const look = () => {
-            const shown = document.querySelector('section[aria-label="Question 1"] [class*="question"]') !== null;
+            const shown =
+              document.querySelector('section[aria-label="Question 1"] [class*="question"]') !== null;
             if (shown) requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - tapped), 0));
             else requestAnimationFrame(look);
           };
