@@ -31,6 +31,27 @@ async function openShell(page: Page): Promise<void> {
   await expect(page.getByRole('heading', { level: 1 })).toBeVisible();
 }
 
+/** Signs in the UPSC CSE user and opens the learn tab. */
+async function openLearn(page: Page): Promise<void> {
+  await signIn(page, 'asha@vestaro.test', 'asha1234');
+  await page.getByRole('navigation', { name: 'Main' }).getByRole('button', { name: /Learn/ }).click();
+  await expect(page.getByRole('heading', { name: 'Learn', level: 1 })).toBeVisible();
+}
+
+/** Signs in a UPSC CSE candidate and opens the Mains tab, and with `feed` the first question's answers. */
+function openMainsFeed(feed: boolean) {
+  return async (page: Page): Promise<void> => {
+    await signIn(page, 'asha@vestaro.test', 'asha1234');
+    await page.getByRole('navigation', { name: 'Main' }).getByRole('button', { name: /Mains/ }).click();
+    const first = page.getByRole('button', { name: /^Discuss the role of the Permanent Settlement/ });
+    await expect(first).toBeVisible();
+    if (!feed) return;
+    await first.click();
+    await expect(page.getByRole('article')).toHaveCount(3);
+    await expect(page.getByRole('progressbar', { name: 'Loading page' })).toHaveCount(0);
+  };
+}
+
 /** The syllabus tracker of the banking account, opened by its address (the home card is not built yet). */
 async function openTracker(page: Page): Promise<void> {
   await openShell(page);
@@ -54,6 +75,16 @@ async function openQuiz(page: Page, email: string, password: string, testId: num
   await expect(page.getByTestId('global-loader')).toHaveCount(0);
 }
 
+/** The Revise tab of the UPSC account, which has cards due. */
+async function openRevise(page: Page): Promise<void> {
+  await signIn(page, 'asha@vestaro.test', 'asha1234');
+  await page
+    .getByRole('navigation', { name: 'Main' })
+    .getByRole('button', { name: /Revise/ })
+    .click();
+  await expect(page.getByRole('button', { name: 'START REVISION' })).toBeVisible();
+}
+
 const STATES: SweepState[] = [
   {
     name: 'loading',
@@ -62,6 +93,15 @@ const STATES: SweepState[] = [
       await page.route(`${API}/api/exam**`, () => {});
       await page.goto('/');
       await expect(page.getByRole('progressbar', { name: 'Loading' })).toBeVisible();
+    },
+  },
+  {
+    name: 'loading after an offline start-up',
+    reach: async (page) => {
+      await openShell(page);
+      await page.route(`${API}/api/user/me`, (route) => route.abort('internetdisconnected'));
+      await page.reload();
+      await expect(page.getByRole('button', { name: 'Try again' })).toBeVisible({ timeout: 30_000 });
     },
   },
   {
@@ -108,6 +148,50 @@ const STATES: SweepState[] = [
       await openShell(page);
       await page.getByRole('button', { name: 'Open menu' }).click();
       await expect(page.getByRole('dialog', { name: 'Menu' })).toBeVisible();
+    },
+  },
+  {
+    name: 'learn tab',
+    reach: async (page) => {
+      await openLearn(page);
+      await expect(
+        page.getByRole('region', { name: "Today's Notes" }).getByRole('button').first(),
+      ).toBeVisible();
+    },
+  },
+  {
+    name: 'subject with its notes',
+    reach: async (page) => {
+      await openLearn(page);
+      await page.getByRole('button', { name: 'Indian Polity', exact: true }).click();
+      await expect(page.getByTestId('quick-note-list').getByRole('button').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'reading page',
+    reach: async (page) => {
+      await openLearn(page);
+      await page.getByRole('button', { name: 'Indian Polity', exact: true }).click();
+      await page.getByRole('button', { name: /^Indian Polity The Preamble/ }).click();
+      await expect(page.locator('article img').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'current affairs, daily tab',
+    reach: async (page) => {
+      await openLearn(page);
+      await page.getByRole('button', { name: 'Current Affairs', exact: true }).click();
+      await expect(page.getByTestId('daily-current-affair-list').getByRole('button').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'current affairs, swipe reader',
+    reach: async (page) => {
+      await openLearn(page);
+      await page.getByRole('button', { name: 'Current Affairs', exact: true }).click();
+      await page.getByRole('tab', { name: 'Current Affairs' }).click();
+      await page.getByTestId('current-affair-list').getByRole('button').first().click();
+      await expect(page.getByTestId('post-pages').locator('img').first()).toBeVisible();
     },
   },
   {
@@ -192,6 +276,58 @@ const STATES: SweepState[] = [
     },
   },
   {
+    name: 'practice with search results',
+    reach: async (page) => {
+      await signIn(page, 'asha@vestaro.test', 'asha1234');
+      await page
+        .getByRole('navigation', { name: 'Main' })
+        .getByRole('button', { name: /Prelims/ })
+        .click();
+      const box = page.getByRole('searchbox', { name: 'Search for test and question topics' });
+      await box.fill('constitution');
+      await box.press('Enter');
+      await expect(page.getByRole('button', { name: 'Load More...' })).toBeVisible();
+    },
+  },
+  {
+    name: 'test list',
+    reach: async (page) => {
+      await signIn(page, 'asha@vestaro.test', 'asha1234');
+      await page
+        .getByRole('navigation', { name: 'Main' })
+        .getByRole('button', { name: /Prelims/ })
+        .click();
+      await page.getByRole('button', { name: /UPSC Daily Quiz/ }).click();
+      await expect(page.getByRole('tabpanel').first().getByText('Not Available ->')).toBeVisible();
+    },
+  },
+  {
+    name: 'revise tab',
+    reach: async (page) => {
+      await openRevise(page);
+    },
+  },
+  {
+    name: 'card revision, question card with its options and answer',
+    reach: async (page) => {
+      await openRevise(page);
+      await page.getByRole('button', { name: 'START REVISION' }).click();
+      await page.getByRole('button', { name: 'Show Answer' }).click();
+      await page.getByRole('button', { name: 'EASY' }).click();
+      await page.getByRole('button', { name: 'Show options' }).click();
+      await page.getByRole('button', { name: 'Show Answer' }).click();
+      await expect(page.getByRole('region', { name: 'Answer' })).toContainText('Correct Answer:');
+    },
+  },
+  {
+    name: 'add cards',
+    reach: async (page) => {
+      await openRevise(page);
+      await page.getByRole('button', { name: 'ADD CARDS' }).click();
+      await expect(page.getByRole('button', { name: 'ADD CARD' })).toBeVisible();
+    },
+  },
+  {
     name: 'not found',
     reach: async (page) => {
       await openShell(page);
@@ -199,7 +335,103 @@ const STATES: SweepState[] = [
       await expect(page.getByRole('heading', { name: 'Page not found' })).toBeVisible();
     },
   },
+  ...accountAreaStates(),
+  { name: 'mains question list', reach: openMainsFeed(false) },
+  {
+    name: 'mains subject filter',
+    reach: async (page) => {
+      await openMainsFeed(false)(page);
+      await page.getByRole('button', { name: 'Filter by subject' }).click();
+      await expect(page.getByRole('dialog', { name: 'Filter by subject' })).toBeVisible();
+    },
+  },
+  { name: 'mains answer feed', reach: openMainsFeed(true) },
+  {
+    name: 'mains comments',
+    reach: async (page) => {
+      await openMainsFeed(true)(page);
+      await page.getByRole('button', { name: 'Comments, 2' }).click();
+      await expect(page.getByRole('dialog', { name: 'Comments' }).getByRole('listitem')).toHaveCount(2);
+    },
+  },
+  {
+    name: 'mains page viewer',
+    reach: async (page) => {
+      await openMainsFeed(true)(page);
+      await page.getByRole('button', { name: 'Open page 1' }).first().click();
+      await expect(page.locator('.yarl__slide_current img')).toBeVisible();
+    },
+  },
+  {
+    name: 'mains add answer',
+    reach: async (page) => {
+      await openMainsFeed(true)(page);
+      await page.getByRole('button', { name: 'ADD ANSWER' }).click();
+      await expect(page.getByRole('button', { name: 'SUBMIT ANSWER!' })).toBeVisible();
+    },
+  },
 ];
+
+/** The account area: each screen reached from the side menu of a signed-in user with coins. */
+function accountAreaStates(): SweepState[] {
+  const fromMenu = async (page: Page, row: string) => {
+    await signIn(page, 'asha@vestaro.test', 'asha1234');
+    await page.getByRole('button', { name: 'Open menu' }).click();
+    await page.getByRole('dialog', { name: 'Menu' }).getByRole('button', { name: row }).click();
+  };
+  return [
+    {
+      name: 'account with a rule text and the sign-out shown',
+      reach: async (page) => {
+        await fromMenu(page, 'Account');
+        await page.getByLabel('Username', { exact: true }).fill('a b');
+        await page.getByRole('button', { name: 'Update' }).click();
+        await page.getByRole('button', { name: 'Other Options' }).click();
+        await expect(page.getByRole('button', { name: 'Log out' })).toBeVisible();
+      },
+    },
+    {
+      name: 'change password with an error',
+      reach: async (page) => {
+        await fromMenu(page, 'Account');
+        await page.getByRole('button', { name: 'Change password' }).click();
+        await page.getByRole('button', { name: 'Update' }).click();
+        await expect(page.getByRole('alert')).toBeVisible();
+      },
+    },
+    {
+      name: 'contact us',
+      reach: async (page) => {
+        await fromMenu(page, 'Contact Us');
+        await expect(page.getByLabel('Email:')).toHaveValue('asha@vestaro.test');
+      },
+    },
+    {
+      name: 'coin ledger',
+      reach: async (page) => {
+        await fromMenu(page, 'Coins');
+        await expect(page.getByText('-160')).toBeVisible();
+      },
+    },
+    {
+      name: 'coin information',
+      reach: async (page) => {
+        await fromMenu(page, 'Coins');
+        await page.getByRole('button', { name: 'Know More' }).click();
+        await expect(page.getByRole('dialog', { name: 'COINS INFORMATION' })).toBeVisible();
+      },
+    },
+    {
+      name: 'invitation',
+      reach: async (page) => {
+        await fromMenu(page, 'Coins');
+        await page.getByRole('button', { name: 'Know More' }).click();
+        await page.getByRole('button', { name: 'INVITE NOW >>' }).click();
+        await expect(page.getByRole('button', { name: /referrer/ })).toBeVisible();
+      },
+    },
+  ];
+}
 
 /** Waits until nothing moves, so that colours and overlaps are read as the user finally sees them. */
 async function settle(page: Page): Promise<void> {

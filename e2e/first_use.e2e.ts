@@ -102,8 +102,8 @@ test('a reload or a pasted address opens that screen once signed in; an unknown 
   page,
 }) => {
   await signInToHome(page);
-  await page.goto('/learn/4');
-  await expect(page).toHaveURL(/\/learn\/4$/);
+  await page.goto('/learn/5');
+  await expect(page).toHaveURL(/\/learn\/5$/);
   await expect(page.getByRole('button', { name: 'Learn', exact: true })).toHaveAttribute(
     'aria-current',
     'page',
@@ -115,8 +115,24 @@ test('a reload or a pasted address opens that screen once signed in; an unknown 
   await page.goto('/practice/quiz');
   await expect(page).toHaveURL(/\/practice$/);
 
+  // An invitation link names no screen: home.
+  await page.goto(`/link?link=${encodeURIComponent('http://127.0.0.1:8822/?referrer=7')}`);
+  await expect(page).toHaveURL(/127\.0\.0\.1:\d+\/$/);
+
   await page.goto('/no-such-page');
   await expect(page.getByRole('heading', { name: 'Page not found' })).toBeVisible();
   await page.getByRole('button', { name: 'Go to home' }).click();
+  await expect(page).toHaveURL(/127\.0\.0\.1:\d+\/$/);
+});
+
+test('signed out, a pasted address still starts at the welcome screen', async ({ page }) => {
+  await page.goto('/learn/4');
+  await expect(page).toHaveURL(/\/welcome$/);
+  // Signed in from there, home opens, not the address forgotten on the way.
+  await page.getByRole('button', { name: 'SIGN IN WITH EMAIL' }).click();
+  await page.getByLabel('Enter your email', { exact: true }).fill('ravi@vestaro.test');
+  await page.getByLabel('Enter your password', { exact: true }).fill('ravi1234');
+  await page.getByRole('button', { name: 'Sign In' }).click();
+  await expect(page.getByRole('navigation', { name: 'Main' })).toBeVisible();
   await expect(page).toHaveURL(/127\.0\.0\.1:\d+\/$/);
 });

@@ -30,6 +30,8 @@ const shot = async (page: Page, name: string) => {
   if (!SHOTS) return;
   for (const colorScheme of ['light', 'dark'] as const) {
     await page.emulateMedia({ colorScheme });
+    // The theme change eases colours for 200 ms.
+    await page.waitForTimeout(300);
     await page.screenshot({ path: `${SHOTS}/${name}-${colorScheme}.png`, fullPage: true });
   }
   await page.emulateMedia({ colorScheme: 'light' });
@@ -58,7 +60,15 @@ test('ticks move the completion; a subject is added, renamed and deleted; defaul
   await expect(row(page, 'Harappan Civilisation')).toContainText('33.33%');
   await expect(ring(page)).not.toContainText('0.0%');
   await expect(page.getByRole('figure')).toHaveAttribute('aria-label', /Topics Completed: 1/);
+  // Touching a point names it and its count: the first, then the last (kept inside the chart).
+  const chart = (await page.getByRole('figure').boundingBox())!;
+  await page.mouse.move(chart.x + 6, chart.y + chart.height / 2);
+  await expect(page.getByRole('figure').getByText('Topics Completed')).toBeVisible();
+  await page.mouse.move(chart.x + chart.width - 12, chart.y + chart.height / 2);
+  await expect(page.getByRole('figure').getByText('Subject Completed')).toBeVisible();
   await shot(page, 'tracker-ticked');
+  await page.mouse.move(chart.x + 6, chart.y + chart.height / 2);
+  await shot(page, 'tracker-tip-first');
 
   // A node with children cannot be ticked (its box is marked disabled): a tap folds the row instead.
   await page.getByRole('checkbox', { name: 'Completed: Harappan Civilisation' }).click({ force: true });
@@ -127,4 +137,11 @@ test('a refused tick shows the message and keeps the box; hiding the built-in sy
   await expect(categoryTabs(page)).toHaveText(['Optional: Sociology', 'Add New']);
   await page.getByRole('button', { name: 'Menu' }).click();
   await expect(page.getByRole('menuitem', { name: 'Show Default Syllabus' })).toBeVisible();
+
+  // Deleting the last category while its tab is shown moves to "Add New".
+  await page.getByRole('menuitem', { name: 'Enable Edit Mode' }).click();
+  await page.getByRole('button', { name: 'Delete Optional: Sociology' }).click();
+  await page.getByRole('dialog').getByRole('button', { name: 'DELETE' }).click();
+  await expect(categoryTabs(page)).toHaveText(['Add New']);
+  await expect(page.getByRole('button', { name: 'Add New Category' })).toBeVisible();
 });

@@ -7,9 +7,12 @@ import { authRoutes } from './routes/auth';
 import { cardRoutes } from './routes/cards';
 import { coinRoutes } from './routes/coin';
 import { contactUsRoutes } from './routes/contact_us';
+import { siteRoutes } from './routes/current_affair';
 import { leaderboardRoutes } from './routes/leaderboard';
 import { learnRoutes } from './routes/learn';
+import { performanceRoutes } from './routes/performance';
 import { practiceRoutes } from './routes/practice';
+import { resourceRoutes } from './routes/resource';
 import { streakRoutes } from './routes/streak';
 import { syllabusTrackerRoutes } from './routes/syllabus_tracker';
 import { upscMainsRoutes } from './routes/upsc_mains';
@@ -25,11 +28,13 @@ const routeSets = [
   contactUsRoutes,
   leaderboardRoutes,
   learnRoutes,
+  resourceRoutes,
   streakRoutes,
   syllabusTrackerRoutes,
   upscMainsRoutes,
   practiceRoutes,
   cardRoutes,
+  performanceRoutes,
 ];
 
 export interface FakeServers {
@@ -97,6 +102,7 @@ export function createFakeServers(): FakeServers {
   site.use('*', cors({ origin: (origin) => origin, maxAge: 600 }));
   site.use('*', faults.middleware(''));
   site.get('/__fake/health', (c) => c.json({ ok: true }));
+  siteRoutes(site, store);
 
   return { api, site, store, faults };
 }

@@ -1,7 +1,10 @@
 import { Accounts } from './accounts';
 import * as appFixtures from './fixtures/app';
 import * as coinFixtures from './fixtures/coin';
+import * as currentAffairFixtures from './fixtures/current_affair';
 import * as learnFixtures from './fixtures/learn';
+import * as performanceFixtures from './fixtures/performance';
+import * as resourceFixtures from './fixtures/resource';
 import { seededDailyTestAttempts } from './fixtures/streak';
 import { Mains } from './mains';
 import { Practice } from './practice';
@@ -26,8 +29,13 @@ export class FakeStore {
   /** Daily tests taken; the streak is worked out from them. */
   dailyTestAttempts = seededDailyTestAttempts(new Date());
   syllabus = new SyllabusStore();
+  resources = structuredClone(resourceFixtures.resources);
+  /** The web site's posts. */
+  posts = structuredClone(currentAffairFixtures.posts);
   learn = { subjects: structuredClone(learnFixtures.subjects), notes: structuredClone(learnFixtures.notes) };
   practice = new Practice();
+  /** Results of tests taken before the current series, per user. */
+  performanceHistory = structuredClone(performanceFixtures.pastResults);
   cards = new CardStore(
     (examId) => this.practice.tests.find((t) => t.examId === examId)?.questions[0]?.id ?? null,
   );

@@ -1,4 +1,5 @@
-// Draws the app's picture assets (logos, welcome slides, the Google button's mark) as PNGs with Chromium.
+// Draws the app's picture assets (logos, welcome slides, the Google button's mark, the web app's icons)
+// as PNGs with Chromium.
 // Run by hand when a picture changes: node scripts/draw-assets.mjs [name ...] (all pictures when none is named)
 import { chromium } from '@playwright/test';
 
@@ -82,6 +83,25 @@ const pictures = {
     <rect x="100" y="100" width="70" height="70" rx="6" fill="${TEAL}"/>
     ${[104, 124, 144, 164].map((y) => `<rect x="184" y="${y}" width="76" height="8" rx="4" fill="${NAVY}" opacity="0.5"/>`).join('')}`),
   // The Google button's mark: a white disc with a capital G.
+  // A gold coin with a rupee sign.
+  coin: `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 96 96" width="96" height="96">
+    <circle cx="48" cy="48" r="44" fill="#C98A00"/>
+    <circle cx="48" cy="46" r="40" fill="${AMBER}"/>
+    <circle cx="48" cy="46" r="31" fill="none" stroke="#FFD75A" stroke-width="4"/>
+    <text x="48" y="62" font-family="sans-serif" font-size="44" font-weight="700" fill="#8A5A00" text-anchor="middle">₹</text></svg>`,
+  // Two people joined by a link, for the invitation's first step.
+  coordination: slide(`
+    <circle cx="110" cy="90" r="34" fill="${NAVY}"/>
+    <path d="M50 200 c0 -50 30 -70 60 -70 s60 20 60 70 z" fill="${NAVY}"/>
+    <circle cx="250" cy="90" r="34" fill="${TEAL}"/>
+    <path d="M190 200 c0 -50 30 -70 60 -70 s60 20 60 70 z" fill="${TEAL}"/>
+    <path d="M150 60 q30 -30 60 0" fill="none" stroke="${AMBER}" stroke-width="10" stroke-linecap="round"/>`),
+  // A registration form with a coin earned, for the invitation's second step.
+  interview: slide(`
+    <rect x="80" y="30" width="150" height="190" rx="14" fill="#FFFFFF" stroke="${NAVY}" stroke-width="6"/>
+    ${[70, 110, 150].map((y) => `<rect x="104" y="${y}" width="102" height="14" rx="7" fill="${NAVY}" opacity="0.45"/>`).join('')}
+    <circle cx="250" cy="170" r="44" fill="${AMBER}"/>
+    <text x="250" y="186" font-family="sans-serif" font-size="44" font-weight="700" fill="#8A5A00" text-anchor="middle">+</text>`),
   gsignin: `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 96 96" width="96" height="96">
     <circle cx="48" cy="48" r="46" fill="#FFFFFF"/>
     <text x="48" y="66" font-family="sans-serif" font-size="52" font-weight="700" fill="#3A7AF2" text-anchor="middle">G</text></svg>`,
@@ -111,12 +131,42 @@ const pictures = {
   hotstreak: flame('#E0301E', '#FE7800'),
 };
 
+/**
+ * The home-screen and tab icons of the web app, at their exact pixel sizes: the logo on a transparent
+ * ground, and opaque full-bleed ones (maskable: the mark inside the central safe circle; Apple's own).
+ */
+const fullBleed = (size, markScale) => {
+  const inset = (240 * (1 - markScale)) / 2;
+  return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 240 240" width="${size}" height="${size}">
+  <rect width="240" height="240" fill="${NAVY}"/>
+  <g transform="translate(${inset} ${inset}) scale(${markScale})">
+    <path d="M62 70 L120 178 L178 70" fill="none" stroke="#FFFFFF" stroke-width="28" stroke-linecap="round" stroke-linejoin="round"/>
+    <circle cx="178" cy="70" r="16" fill="${TEAL}"/>
+  </g>
+</svg>`;
+};
+const sized = (svg, size) => svg.replace('width="240" height="240"', `width="${size}" height="${size}"`);
+const appIcons = {
+  'icon-192': sized(pictures.app_logo_light, 192),
+  'icon-512': sized(pictures.app_logo_light, 512),
+  'icon-maskable-512': fullBleed(512, 0.7),
+  'apple-touch-icon': fullBleed(180, 0.8),
+  'favicon-32': sized(pictures.app_logo_light, 32),
+};
+
 const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium' });
 const page = await browser.newPage();
 const only = process.argv.slice(2);
+const draw = async (svg, path) => {
+  await page.setContent(`<body style="margin:0;background:transparent">${svg}</body>`);
+  await page.locator('svg').screenshot({ path, omitBackground: true });
+};
 for (const [name, svg] of Object.entries(pictures)) {
   if (only.length > 0 && !only.includes(name)) continue;
-  await page.setContent(`<body style="margin:0;background:transparent">${svg}</body>`);
-  await page.locator('svg').screenshot({ path: `public/assets/images/${name}.png`, omitBackground: true });
+  await draw(svg, `public/assets/images/${name}.png`);
+}
+for (const [name, svg] of Object.entries(appIcons)) {
+  if (only.length > 0 && !only.includes(name)) continue;
+  await draw(svg, `public/icons/${name}.png`);
 }
 await browser.close();

@@ -79,6 +79,7 @@ export class MemoryAppStore implements AppStore {
   }
 }
 
+/** The device store, so the theme choice and the invitation link outlive a restart; tests use `MemoryAppStore`. */
 export const appStoreProvider = derivedProvider<AppStore>(() => new DeviceAppStore(), {
   name: 'appStoreProvider',
 });

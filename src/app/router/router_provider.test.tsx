@@ -6,6 +6,11 @@ import { Container, overrideWith, type Ref, stateProvider } from '../../core/sta
 import { currentExamProvider } from '../../exam/controller/exam_controller';
 import { Exam } from '../../exam/model/exam';
 import type { ExamSlug } from '../../exam/model/exam_slug';
+import {
+  LearnCategoryController,
+  learnCategoryProvider,
+} from '../../learn/controller/learn_category_controller';
+import { LearnCategory } from '../../learn/model/learn_category';
 import { analyticsRecorder } from '../../platform/analytics';
 import { cardCountProvider } from '../../revise/controller/cards_controller';
 import { CardsCount } from '../../revise/model/cards';
@@ -28,6 +33,18 @@ const banking = exam(2, 'banking');
 const testExam = stateProvider<Exam | null>(() => upsc);
 
 let history: MemoryHistory;
+/** One subject, held from the start, so its screen opens without the API. */
+class HeldSubjects extends LearnCategoryController {
+  constructor(ref: Ref) {
+    super(ref);
+    this.state = [
+      new LearnCategory(5, 'http://pics.test/r.png', ['lecturevideo'], 'Reasoning Ability', 1, null),
+    ];
+  }
+
+  override async initialize(): Promise<void> {}
+}
+
 function setUp() {
   history = memoryHistory('/');
   const container = new Container({
@@ -35,6 +52,7 @@ function setUp() {
       overrideWith(appProvider, (ref: Ref) => new TestAppController(ref)),
       overrideWith(currentExamProvider, (ref) => ref.watch(testExam)),
       overrideWith(navigationHistoryProvider, () => history),
+      overrideWith(learnCategoryProvider, (ref) => new HeldSubjects(ref)),
     ],
   });
   const app = container.controller(appProvider) as TestAppController;
@@ -174,8 +192,9 @@ describe('the shell on screen', () => {
     await user.click(await screen.findByRole('button', { name: 'Learn' }));
     act(() => s.router().pushNamed('learnlist', { params: { learncategoryid: '5' } }));
     // The list, pushed over the tab's root, has a back arrow where the root has the menu button.
-    expect(await screen.findByRole('button', { name: 'Back' })).toBeVisible();
-    expect(screen.getByRole('heading', { name: 'Learn', level: 1 })).toBeVisible();
+    // The subject screen loads on demand, which takes a while in a busy test run.
+    expect(await screen.findByRole('button', { name: 'Back' }, { timeout: 5000 })).toBeVisible();
+    expect(screen.getByRole('heading', { name: 'Reasoning Ability', level: 1 })).toBeVisible();
     act(() => history.userBack());
     expect(await screen.findByRole('button', { name: 'Open menu' })).toBeVisible();
     expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();

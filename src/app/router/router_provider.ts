@@ -1,3 +1,4 @@
+import { config } from '../../config';
 import {
   browserHistory,
   type HistoryLayer,
@@ -35,8 +36,17 @@ export class StartLocation {
   }
 }
 
+/** True for an invitation link opened in the app's own origin: it names no screen, start-up goes home. */
+function isInvitationLink(location: string): boolean {
+  const links = new URL(config.dynamicLinkDomain);
+  return links.origin === window.location.origin && new URL(location, links).pathname === links.pathname;
+}
+
 export const startLocationProvider = derivedProvider(
-  (ref) => new StartLocation(ref.read(navigationHistoryProvider).location),
+  (ref) => {
+    const location = ref.read(navigationHistoryProvider).location;
+    return new StartLocation(isInvitationLink(location) ? '/' : location);
+  },
   { name: 'startLocationProvider' },
 );
 
@@ -62,7 +72,11 @@ export function appRedirect(ref: Ref, path: string): string | null {
   void new AnalyticsService().setScreen(path);
   const status = ref.read(appProvider);
   if (status.isInitialized !== true) return null;
-  if (status.isForceLogout === true) return '/welcome';
+  if (status.isForceLogout === true) {
+    // Signed out, the address the app was opened at is forgotten: signing in again goes home.
+    ref.read(startLocationProvider).take();
+    return '/welcome';
+  }
   if (status.isUserLoggedIn === true && status.isUserExamAdded !== true) return '/selectexam';
   return null;
 }

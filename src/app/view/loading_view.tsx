@@ -8,10 +8,6 @@ import { startLocationProvider, startTarget } from '../router/router_provider';
 import styles from './loading_view.module.css';
 import { useThemeMode } from './theme_mode';
 
-/**
- * The first screen of every router: the logo and a progress bar until start-up has decided where the
- * user goes.
- */
 /** Where the first check goes, one turn after the screen is made: nowhere while start-up runs. */
 export function firstCheckTarget(status: AppStatus): 'welcome' | 'home' | null {
   if (status.isInitialized !== true) return null;
@@ -34,6 +30,10 @@ function leaveFor(target: 'welcome' | 'home', navigation: Navigation, container:
   navigation.goNamed(name, { params, query });
 }
 
+/**
+ * The first screen of every router: the logo and a progress bar until start-up has decided where the
+ * user goes. A start-up that could not reach the server shows the connection message and a retry instead.
+ */
 export default function LoadingView() {
   const navigation = useNavigation();
   const { key } = usePage();

@@ -1,5 +1,5 @@
 import useEmblaCarousel from 'embla-carousel-react';
-import { useCallback, useEffect, useRef } from 'react';
+import { type FocusEvent, useCallback, useEffect, useRef } from 'react';
 import { appProvider } from '../../app/controller/app_controller';
 import { config } from '../../config';
 import { useBackHandler } from '../../core/nav';
@@ -42,11 +42,35 @@ export default function WelcomeView() {
     app.onWelcomePage();
   }, [app]);
 
+  // The slides turn by themselves, except for users who ask for reduced motion, and never while a slide
+  // or a button has the focus or a finger.
+  const held = useRef({ focus: false, finger: false });
   useEffect(() => {
-    if (!carouselApi) return;
-    const timer = setInterval(() => carouselApi.scrollNext(), AUTOPLAY_MS);
+    if (!carouselApi || window.matchMedia('(prefers-reduced-motion: reduce)').matches) return;
+    const timer = setInterval(() => {
+      if (!held.current.focus && !held.current.finger) carouselApi.scrollNext();
+    }, AUTOPLAY_MS);
     return () => clearInterval(timer);
   }, [carouselApi]);
+  const holdsFocus = (target: EventTarget | null) =>
+    target instanceof Element && target.closest('button, [aria-roledescription="slide"]') !== null;
+  const hold = {
+    onFocus: (e: FocusEvent) => {
+      held.current.focus = holdsFocus(e.target);
+    },
+    onBlur: (e: FocusEvent) => {
+      held.current.focus = holdsFocus(e.relatedTarget);
+    },
+    onPointerDown: () => {
+      held.current.finger = true;
+    },
+    onPointerUp: () => {
+      held.current.finger = false;
+    },
+    onPointerCancel: () => {
+      held.current.finger = false;
+    },
+  };
 
   // A second back press within 3 seconds leaves; the first only warns.
   useBackHandler(
@@ -62,7 +86,7 @@ export default function WelcomeView() {
   );
 
   return (
-    <main className={styles.screen}>
+    <main className={styles.screen} {...hold}>
       <h1 className="visually-hidden">Vestaro</h1>
       <section
         className={styles.carousel}
@@ -91,7 +115,7 @@ export default function WelcomeView() {
           By signing in you agree to our{' '}
           <button
             type="button"
-            className={styles.legalLink}
+            className={`${styles.legalLink} hit-area`}
             onClick={() => openBrowserTab(sitePage('/vestaro-terms-and-condition/'))}
           >
             Terms of Service
@@ -99,7 +123,7 @@ export default function WelcomeView() {
           and{' '}
           <button
             type="button"
-            className={styles.legalLink}
+            className={`${styles.legalLink} hit-area`}
             onClick={() => openBrowserTab(sitePage('/vestaro-privacy-policy/'))}
           >
             Privacy Policy

@@ -1,9 +1,5 @@
-import { asList, JsonReader, parseJson } from '../../core/json/reader';
-
-/** A date-time text with its own zone: "Z" or an offset after the time. Without one it is local time. */
-const zonedPattern = /T.*(Z|[+-]\d\d(:?\d\d)?)$/i;
-
-const dateOnlyPattern = /^\d{4}-\d\d-\d\d$/;
+import { asList, DecodeError, JsonReader, parseJson } from '../../core/json/reader';
+import { ApiDateTime, calendarDateOf } from '../../global/utils/calendar_day';
 
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 
@@ -12,23 +8,18 @@ export class CoinTransaction {
   constructor(
     readonly credit: number,
     readonly debit: number,
-    readonly createdAt: Date,
-    /** Whether `createdAt` was sent as a UTC time (or with an offset); its day is then read in UTC. */
-    readonly createdAtIsUtc: boolean,
+    /** As sent: a UTC time keeps its UTC date, a time without a zone its local date. */
+    readonly createdAt: ApiDateTime,
     readonly description: string,
   ) {}
 
   static fromMap(r: JsonReader): CoinTransaction {
-    const text = r.string('createdAt');
-    const parsed = r.date('createdAt');
-    const isUtc = zonedPattern.test(text);
-    // A bare date is a local midnight, as a time without a zone is local.
-    const createdAt = dateOnlyPattern.test(text) ? new Date(`${text}T00:00:00`) : parsed;
+    const createdAt = ApiDateTime.parse(r.string('createdAt'));
+    if (!createdAt) throw new DecodeError('createdAt', 'an ISO 8601 date', r.raw('createdAt'));
     return new CoinTransaction(
       r.int('credit'),
       r.int('debit'),
       createdAt,
-      isUtc,
       r.object('transactionTemplate').string('description'),
     );
   }
@@ -38,15 +29,12 @@ export class CoinTransaction {
     return this.credit > 0 ? `+${this.credit}` : `-${this.debit}`;
   }
 
-  /** The day as "Mar 5", in the zone the time was sent in. */
+  /** The day as "Mar 5", the date the value holds. */
   get dateText(): string {
-    const d = this.createdAt;
-    const month = this.createdAtIsUtc ? d.getUTCMonth() : d.getMonth();
-    const day = this.createdAtIsUtc ? d.getUTCDate() : d.getDate();
-    return `${MONTHS[month]} ${day}`;
+    const { monthIndex, day } = calendarDateOf(this.createdAt.day);
+    return `${MONTHS[monthIndex]} ${day}`;
   }
 }
-
 /** The ledger in the server's order; one malformed entry fails the whole list. */
 export function coinTransactionsFromList(value: unknown): CoinTransaction[] {
   return asList(value).map((item, i) => CoinTransaction.fromMap(JsonReader.of(item, `answer[${i}]`)));

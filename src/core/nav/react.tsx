@@ -1,6 +1,7 @@
 import {
   createContext,
   type ReactNode,
+  type RefObject,
   useContext,
   useEffect,
   useLayoutEffect,
@@ -56,6 +57,39 @@ export function useBackHandler(handler: BackHandler, active = true): void {
 
 const ENTER_MS = 300;
 
+/** The first level-one heading in sight inside `frame`. */
+function headingInSight(frame: HTMLElement): HTMLElement | undefined {
+  return Array.from(frame.querySelectorAll('h1')).find((h) => h.closest('[hidden]') === null);
+}
+
+/**
+ * While a page is in sight, its heading takes the focus as soon as it is drawn (screens load on demand),
+ * so that keyboard and screen-reader users start at the screen just opened. Focus the user has already
+ * put inside the page, or that an open dialog holds, stays where it is.
+ */
+function useFocusHeading(ref: RefObject<HTMLDivElement | null>, shown: boolean): void {
+  useEffect(() => {
+    const frame = ref.current;
+    if (!shown || !frame) return;
+    const tryFocus = (): boolean => {
+      const active = document.activeElement;
+      if (active && active !== document.body && (frame.contains(active) || active.closest('[role="dialog"]')))
+        return true;
+      const heading = headingInSight(frame);
+      if (!heading) return false;
+      if (!heading.hasAttribute('tabindex')) heading.tabIndex = -1;
+      heading.focus({ preventScroll: true });
+      return true;
+    };
+    if (tryFocus()) return;
+    const observer = new MutationObserver(() => {
+      if (tryFocus()) observer.disconnect();
+    });
+    observer.observe(frame, { childList: true, subtree: true });
+    return () => observer.disconnect();
+  }, [ref, shown]);
+}
+
 /** One page of a stack; with `slideIn` it slides in from the right when first mounted. */
 function PageFrame({
   page,
@@ -70,6 +104,7 @@ function PageFrame({
 }) {
   const ref = useRef<HTMLDivElement>(null);
   const [enters] = useState(slideIn);
+  useFocusHeading(ref, shown);
   useLayoutEffect(() => {
     if (!enters || window.matchMedia?.('(prefers-reduced-motion: reduce)').matches) return;
     ref.current?.animate?.([{ transform: 'translateX(100%)' }, { transform: 'none' }], {

@@ -81,7 +81,7 @@ export default function SelectExamView() {
           fields={
             <button
               type="button"
-              className={styles.field}
+              className={`${styles.field} hit-area`}
               onClick={() => void openSheet()}
               aria-haspopup="dialog"
             >

@@ -18,27 +18,40 @@ export async function send(ref: Ref, request: ApiRequest): Promise<{ status: num
   return { status: answer.status, body: answer.data };
 }
 
+export interface ReadOptions {
+  /** An error answer that is an expected end rather than a failure: it gives `empty` without a snack bar. */
+  readonly quietWhen?: (answer: { status: number; body: unknown }) => boolean;
+}
+
 /** Reader convention: the decoded model, or `empty` after showing the server's message or the connection text. */
 export async function readOr<T, E>(
   ref: Ref,
   request: ApiRequest,
   decode: (body: unknown) => T,
   empty: E,
+  options: ReadOptions = {},
 ): Promise<T | E> {
   let body: unknown;
   try {
     ({ body } = await send(ref, request));
   } catch (error) {
     if (!axios.isAxiosError(error)) throw error;
-    showSnackBar(messageText(errorFields(errorAnswer(error))) ?? CONNECTION_FAILURE_TEXT);
+    const answer = errorAnswer(error);
+    if (answer && options.quietWhen?.({ status: answer.status, body: answer.data })) return empty;
+    showSnackBar(messageText(errorFields(answer)) ?? CONNECTION_FAILURE_TEXT);
     return empty;
   }
   return decode(body);
 }
 
 /** Reader convention for a list: the decoded list, or an empty list on failure. */
-export function readList<T>(ref: Ref, request: ApiRequest, decode: (body: unknown) => T[]): Promise<T[]> {
-  return readOr<T[], T[]>(ref, request, decode, []);
+export function readList<T>(
+  ref: Ref,
+  request: ApiRequest,
+  decode: (body: unknown) => T[],
+  options?: ReadOptions,
+): Promise<T[]> {
+  return readOr<T[], T[]>(ref, request, decode, [], options);
 }
 
 /** Reader convention for one record: the decoded record, or null on failure. */

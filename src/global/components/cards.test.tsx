@@ -34,8 +34,8 @@ describe('TextCardTemplate', () => {
 
   it('in Hindi shows the Hindi title over the English preview when the Hindi description is absent', () => {
     render(card({ language: 'hindi', titleHindi: 'रिट', description: 'English body' }));
-    expect(screen.getByText('रिट')).toBeInTheDocument();
-    expect(screen.getByText('English body...')).toBeInTheDocument();
+    expect(screen.getByText('रिट')).toHaveAttribute('lang', 'hi');
+    expect(screen.getByText('English body...')).not.toHaveAttribute('lang');
     expect(screen.queryByText('Writs')).toBeNull();
   });
 

@@ -3,7 +3,7 @@ import { Icon, type IconName } from '../icons';
 import { globalMediumPadding, globalPadding, type Insets, insetCss } from '../overlay/insets';
 import { PrimaryIcon } from './badges';
 import styles from './cards.module.css';
-import { type ContentLanguage, pickLanguage, useContentLanguage } from './content_language';
+import { type ContentLanguage, langOf, pickLanguage, useContentLanguage } from './content_language';
 
 export const PREVIEW_LENGTH = 150;
 
@@ -52,10 +52,17 @@ export function TextCardTemplate(props: TextCardTemplateProps) {
         <div className={styles.column} style={{ padding: insetCss(props.innerInsets) }}>
           <span className={styles.label}>{props.label}</span>
           <div className={styles.gap10} />
-          <span className={props.listStyle ? styles.titleMedium : styles.titleSmall}>{title}</span>
+          <span
+            className={props.listStyle ? styles.titleMedium : styles.titleSmall}
+            lang={langOf(language, props.titleHindi)}
+          >
+            {title}
+          </span>
           <div className={styles.gap5} />
           <div className={styles.previewRow}>
-            <span className={styles.preview}>{preview}</span>
+            <span className={styles.preview} lang={langOf(language, props.descriptionHindi)}>
+              {preview}
+            </span>
             {!props.listStyle && (
               <span style={{ padding: insetCss(globalPadding({ right: 0 })) }} className={styles.arrow}>
                 <Icon name="arrow_forward_ios" size="calc(16 * var(--dh))" />

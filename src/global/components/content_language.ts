@@ -18,3 +18,8 @@ export function pickLanguage(
 ): string {
   return language === 'hindi' && hindi != null ? hindi : english;
 }
+
+/** The `lang` of the text `pickLanguage` chose: "hi" for the Hindi twin, else the page's English. */
+export function langOf(language: ContentLanguage, hindi: string | null | undefined): 'hi' | undefined {
+  return language === 'hindi' && hindi != null ? 'hi' : undefined;
+}

@@ -3,6 +3,7 @@ import { createContext, type ReactNode, useContext } from 'react';
 import { Drawer } from 'vaul';
 import type { Entry } from './modal';
 import styles from './modal.module.css';
+import { useReturnFocus } from './return_focus';
 
 const InModal = createContext(false);
 
@@ -35,11 +36,12 @@ export default function ModalFrames({ entries }: { entries: readonly Entry[] }) 
 }
 
 function DialogFrame({ entry }: { entry: Entry }) {
+  const focus = useReturnFocus();
   return (
     <Dialog.Root open onOpenChange={(o) => !o && entry.dismissible && entry.close()}>
       <Dialog.Portal>
         <Dialog.Overlay className={styles.barrier} />
-        <Dialog.Content className={styles.dialog} aria-describedby={undefined}>
+        <Dialog.Content className={styles.dialog} aria-describedby={undefined} {...focus}>
           {entry.build(entry.close)}
         </Dialog.Content>
       </Dialog.Portal>
@@ -48,15 +50,17 @@ function DialogFrame({ entry }: { entry: Entry }) {
 }
 
 function SheetFrame({ entry }: { entry: Entry }) {
+  const focus = useReturnFocus();
   return (
     <Drawer.Root
       open
+      autoFocus
       dismissible={entry.dismissible}
       onOpenChange={(o) => !o && entry.dismissible && entry.close()}
     >
       <Drawer.Portal>
         <Drawer.Overlay className={styles.barrier} />
-        <Drawer.Content className={styles.sheet} aria-describedby={undefined}>
+        <Drawer.Content className={styles.sheet} aria-describedby={undefined} {...focus}>
           {entry.build(entry.close)}
         </Drawer.Content>
       </Drawer.Portal>

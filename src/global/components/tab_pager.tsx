@@ -5,13 +5,18 @@ export interface TabPagerProps {
   /** One label per page, in order. */
   labels: readonly string[];
   pages: readonly ReactNode[];
+  /** Tabs as wide as their labels in a bar that scrolls sideways, for many tabs; else equal shares. */
+  scrollable?: boolean;
+  /** Called with the new index whenever the selected tab changes, by a tap or by a swipe. */
+  onSelect?: (index: number) => void;
 }
 
 /**
  * Tabs over pages that also swipe sideways (a snapping horizontal scroller): a tap on a tab scrolls to its
- * page, and a swipe selects the tab of the page it lands on. Every page stays mounted.
+ * page, and a swipe selects the tab of the page it lands on. Every page stays mounted; the first is
+ * selected at first.
  */
-export function TabPager({ labels, pages }: TabPagerProps) {
+export function TabPager({ labels, pages, scrollable = false, onSelect }: TabPagerProps) {
   const id = useId();
   const scroller = useRef<HTMLDivElement>(null);
   const tabs = useRef<(HTMLButtonElement | null)[]>([]);
@@ -19,8 +24,14 @@ export function TabPager({ labels, pages }: TabPagerProps) {
   /** The page a tap is scrolling to; the pages passed on the way there select nothing. */
   const heading = useRef<number | null>(null);
 
-  const select = (index: number) => {
+  const change = (index: number) => {
     setSelected(index);
+    tabs.current[index]?.scrollIntoView?.({ block: 'nearest', inline: 'center' });
+    onSelect?.(index);
+  };
+
+  const select = (index: number) => {
+    if (index !== selected) change(index);
     const el = scroller.current;
     if (!el?.scrollTo) return;
     heading.current = index;
@@ -35,7 +46,7 @@ export function TabPager({ labels, pages }: TabPagerProps) {
       if (Math.abs(el.scrollLeft - heading.current * el.clientWidth) > 1) return;
       heading.current = null;
     }
-    if (index !== selected && index >= 0 && index < pages.length) setSelected(index);
+    if (index !== selected && index >= 0 && index < pages.length) change(index);
   };
 
   const onKeyDown = (event: KeyboardEvent) => {
@@ -49,10 +60,11 @@ export function TabPager({ labels, pages }: TabPagerProps) {
 
   return (
     <div className={styles.pager}>
-      <div className={styles.tabs} role="tablist">
+      <div className={`${styles.tabs} ${scrollable ? styles.scrollable : ''}`} role="tablist">
         {labels.map((label, i) => (
           <button
-            key={label}
+            // biome-ignore lint/suspicious/noArrayIndexKey: a tab's place is its identity
+            key={i}
             ref={(el) => {
               tabs.current[i] = el;
             }}
@@ -69,10 +81,6 @@ export function TabPager({ labels, pages }: TabPagerProps) {
             {label}
           </button>
         ))}
-        <span
-          className={styles.indicator}
-          style={{ width: `${100 / labels.length}%`, transform: `translateX(${selected * 100}%)` }}
-        />
       </div>
       <div
         ref={scroller}

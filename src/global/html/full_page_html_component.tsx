@@ -1,4 +1,4 @@
-import { type UIEvent, useRef, useState } from 'react';
+import { type RefObject, useEffect, useRef, useState } from 'react';
 import { useNavigation } from '../../core/nav';
 import { useContainer } from '../../core/state/react';
 import { CardButtonComponent } from '../components/cards';
@@ -25,17 +25,28 @@ export interface FullPageHtmlComponentProps {
   isLoading?: boolean;
 }
 
-/** Hides the bar while the user scrolls down past it; any scroll up brings it back. */
-function useFloatingBar() {
-  const last = useRef(0);
+const BAR_HEIGHT = 56;
+
+/**
+ * Hides the bar while the user scrolls down past it; any scroll up brings it back. The page scrolls
+ * with whatever scrolls it (the tab's body or the document), so scrolling is watched at the document.
+ */
+function useFloatingBar(page: RefObject<HTMLElement | null>): boolean {
   const [hidden, setHidden] = useState(false);
-  const onScroll = (event: UIEvent<HTMLElement>) => {
-    const top = event.currentTarget.scrollTop;
-    if (top > last.current && top > 56) setHidden(true);
-    else if (top < last.current) setHidden(false);
-    last.current = top;
-  };
-  return { hidden, onScroll };
+  useEffect(() => {
+    let last = 0;
+    const onScroll = (event: Event) => {
+      const scroller = event.target instanceof Element ? event.target : document.scrollingElement;
+      if (!scroller || !page.current || !scroller.contains(page.current)) return;
+      const top = scroller.scrollTop;
+      if (top > last && top > BAR_HEIGHT) setHidden(true);
+      else if (top < last) setHidden(false);
+      last = top;
+    };
+    document.addEventListener('scroll', onScroll, { capture: true, passive: true });
+    return () => document.removeEventListener('scroll', onScroll, { capture: true });
+  }, [page]);
+  return hidden;
 }
 
 /**
@@ -48,65 +59,66 @@ export function FullPageHtmlComponent(props: FullPageHtmlComponentProps) {
   const container = useContainer();
   const navigation = useNavigation();
   const language = useContentLanguage();
-  const bar = useFloatingBar();
+  const pageRef = useRef<HTMLDivElement>(null);
+  const barHidden = useFloatingBar(pageRef);
 
   const showsHindi = language === 'hindi' && contentHindi != null;
   const body = showsHindi ? contentHindi : content;
   const shownTitle = title == null ? null : pickLanguage(language, title, titleHindi);
 
   return (
-    <div className={styles.page}>
-      <div className={styles.scroll} onScroll={bar.onScroll}>
-        <header className={`${styles.bar} ${bar.hidden ? styles.barHidden : ''}`}>
-          <button type="button" className={styles.back} aria-label="Back" onClick={() => navigation.pop()}>
-            <Icon name="arrow_back" />
-          </button>
-          <div className={styles.actions}>
-            {contentHindi != null && <TranslateButton />}
-            <SpeakButton text={content} />
-            <DownloadButton content={content} title={title} />
+    <div className={styles.page} ref={pageRef}>
+      <header className={`${styles.bar} ${barHidden ? styles.barHidden : ''}`}>
+        <button type="button" className={styles.back} aria-label="Back" onClick={() => navigation.pop()}>
+          <Icon name="arrow_back" />
+        </button>
+        <div className={styles.actions}>
+          {contentHindi != null && <TranslateButton />}
+          <SpeakButton text={content} />
+          <DownloadButton content={content} title={title} />
+        </div>
+      </header>
+      <div className={styles.body}>
+        {content == null || isLoading ? (
+          <div className={styles.spinner}>
+            <CircularProgress />
           </div>
-        </header>
-        <main className={styles.body}>
-          {content == null || isLoading ? (
-            <div className={styles.spinner}>
-              <CircularProgress />
+        ) : (
+          <article className={styles.content}>
+            {label != null && <span>{label}</span>}
+            {shownTitle != null && (
+              <>
+                <h1
+                  className={styles.title}
+                  lang={language === 'hindi' && titleHindi != null ? 'hi' : undefined}
+                >
+                  {shownTitle}
+                </h1>
+                <div className={styles.gap20} />
+              </>
+            )}
+            {/* The body's own headings start at the third level. */}
+            <h2 className="visually-hidden">Contents</h2>
+            <div className={styles.html} lang={showsHindi ? 'hi' : undefined}>
+              <HtmlComponent data={body ?? ''} hideH3={false} />
             </div>
-          ) : (
-            <article className={styles.content}>
-              {label != null && <span>{label}</span>}
-              {shownTitle != null && (
-                <>
-                  <h1
-                    className={styles.title}
-                    lang={language === 'hindi' && titleHindi != null ? 'hi' : undefined}
-                  >
-                    {shownTitle}
-                  </h1>
-                  <div className={styles.gap20} />
-                </>
-              )}
-              <div lang={showsHindi ? 'hi' : undefined}>
-                <HtmlComponent data={body ?? ''} hideH3={false} />
-              </div>
-              <div className={styles.gap10} />
-              <CardButtonComponent
-                icon="download"
-                iconSize="calc(40 * var(--dh))"
-                title="Download in PDF"
-                subtitle="Save it on your phone, access anytime"
-                onTap={() => void exportNotesPdf(container, content)}
-              />
-              <div className={styles.gap30} />
-              <hr className={styles.divider} />
-              <div className={styles.share}>
-                <ShareComponent type="NOTES" title="Share With Your Friends" />
-              </div>
-              <hr className={styles.divider} />
-              <div className={styles.gap50} />
-            </article>
-          )}
-        </main>
+            <div className={styles.gap10} />
+            <CardButtonComponent
+              icon="download"
+              iconSize="calc(40 * var(--dh))"
+              title="Download in PDF"
+              subtitle="Save it on your phone, access anytime"
+              onTap={() => void exportNotesPdf(container, content)}
+            />
+            <div className={styles.gap30} />
+            <hr className={styles.divider} />
+            <div className={styles.share}>
+              <ShareComponent type="NOTES" title="Share With Your Friends" />
+            </div>
+            <hr className={styles.divider} />
+            <div className={styles.gap50} />
+          </article>
+        )}
       </div>
     </div>
   );

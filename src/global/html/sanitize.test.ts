@@ -79,6 +79,11 @@ describe('what survives', () => {
       '<img src="http://pics.test/a.png" alt="a">',
       '<img src="http://pics.test/a.png" alt="a">',
     ],
+    [
+      'picture without a description',
+      '<img src="http://pics.test/a.png">',
+      '<img src="http://pics.test/a.png" alt="">',
+    ],
     ['relative picture is dropped', '<p>a<img src="/a.png">b</p>', '<p>ab</p>'],
     ['protocol-relative picture is dropped', '<img src="//pics.test/a.png">', ''],
     ['inline style', '<td style="text-align:right">1</td>', '1'],

@@ -85,6 +85,8 @@ function purifier(): ReturnType<typeof DOMPurify> {
     } else if (tag === 'img') {
       const src = node.getAttribute('src');
       if (src === null || !isAllowedImageSource(src)) node.remove();
+      // A picture the server gave no description is read out as nothing rather than as its address.
+      else if (!node.hasAttribute('alt')) node.setAttribute('alt', '');
     } else if (node.hasAttribute('href')) {
       node.removeAttribute('href');
     }

@@ -5,7 +5,7 @@ export interface IconProps {
   name: IconName;
   /** A CSS length; default 24px. */
   size?: string;
-  /** A CSS colour; default the surrounding text colour. */
+  /** A CSS colour; default the fill its container sets, else the surrounding text colour. */
   color?: string;
   /** Read out by screen readers; without it the icon is decoration. */
   label?: string;
@@ -14,7 +14,8 @@ export interface IconProps {
 
 export function Icon({ name, size = '24px', color, label, className }: IconProps) {
   const { viewBox, body } = iconShape(name);
-  const style: CSSProperties = { width: size, height: size, flex: 'none', fill: color ?? 'currentColor' };
+  // No fill of its own unless asked: it inherits the container's (the page sets currentColor at the root).
+  const style: CSSProperties = { width: size, height: size, flex: 'none', ...(color ? { fill: color } : {}) };
   return (
     <svg
       viewBox={viewBox}

@@ -16,6 +16,7 @@ import book from '@material-design-icons/svg/filled/book.svg?raw';
 import cancel from '@material-design-icons/svg/filled/cancel.svg?raw';
 import check from '@material-design-icons/svg/filled/check.svg?raw';
 import close from '@material-design-icons/svg/filled/close.svg?raw';
+import contentCopy from '@material-design-icons/svg/filled/content_copy.svg?raw';
 import darkMode from '@material-design-icons/svg/filled/dark_mode.svg?raw';
 import deleteIcon from '@material-design-icons/svg/filled/delete.svg?raw';
 import download from '@material-design-icons/svg/filled/download.svg?raw';
@@ -23,21 +24,30 @@ import edit from '@material-design-icons/svg/filled/edit.svg?raw';
 import editNote from '@material-design-icons/svg/filled/edit_note.svg?raw';
 import expandLess from '@material-design-icons/svg/filled/expand_less.svg?raw';
 import expandMore from '@material-design-icons/svg/filled/expand_more.svg?raw';
+import filterList from '@material-design-icons/svg/filled/filter_list.svg?raw';
+import forward from '@material-design-icons/svg/filled/forward.svg?raw';
 import helpOutline from '@material-design-icons/svg/filled/help_outline.svg?raw';
 import home from '@material-design-icons/svg/filled/home.svg?raw';
+import key from '@material-design-icons/svg/filled/key.svg?raw';
 import leaderboard from '@material-design-icons/svg/filled/leaderboard.svg?raw';
 import libraryBooks from '@material-design-icons/svg/filled/library_books.svg?raw';
+import localOffer from '@material-design-icons/svg/filled/local_offer.svg?raw';
+import logout from '@material-design-icons/svg/filled/logout.svg?raw';
 import mail from '@material-design-icons/svg/filled/mail.svg?raw';
 import mailOutline from '@material-design-icons/svg/filled/mail_outline.svg?raw';
 import menu from '@material-design-icons/svg/filled/menu.svg?raw';
+import modeComment from '@material-design-icons/svg/filled/mode_comment.svg?raw';
 import moreVert from '@material-design-icons/svg/filled/more_vert.svg?raw';
 import personOutline from '@material-design-icons/svg/filled/person_outline.svg?raw';
 import playArrow from '@material-design-icons/svg/filled/play_arrow.svg?raw';
 import psychology from '@material-design-icons/svg/filled/psychology.svg?raw';
+import search from '@material-design-icons/svg/filled/search.svg?raw';
 import send from '@material-design-icons/svg/filled/send.svg?raw';
 import sentimentNeutral from '@material-design-icons/svg/filled/sentiment_neutral.svg?raw';
 import sentimentVeryDissatisfied from '@material-design-icons/svg/filled/sentiment_very_dissatisfied.svg?raw';
 import sentimentVerySatisfied from '@material-design-icons/svg/filled/sentiment_very_satisfied.svg?raw';
+import sportsBar from '@material-design-icons/svg/filled/sports_bar.svg?raw';
+import thumbUp from '@material-design-icons/svg/filled/thumb_up.svg?raw';
 import translate from '@material-design-icons/svg/filled/translate.svg?raw';
 import visibility from '@material-design-icons/svg/filled/visibility.svg?raw';
 import visibilityOff from '@material-design-icons/svg/filled/visibility_off.svg?raw';
@@ -80,6 +90,10 @@ const RAW = {
   arrow_forward_ios: arrowForwardIos,
   play_arrow: playArrow,
   translate,
+  key,
+  logout,
+  content_copy: contentCopy,
+  sports_bar: sportsBar,
   add,
   cancel,
   check,
@@ -97,6 +111,10 @@ const RAW = {
   sentiment_very_satisfied: sentimentVerySatisfied,
   volume_off: volumeOff,
   volume_up: volumeUp,
+  filter_list: filterList,
+  forward,
+  mode_comment: modeComment,
+  thumb_up: thumbUp,
   palette_rounded: paletteRounded,
   newspaper_rounded: newspaperRounded,
   calendar_month_rounded: calendarMonthRounded,
@@ -107,6 +125,8 @@ const RAW = {
   balance_rounded: balanceRounded,
   science_rounded: scienceRounded,
   description_rounded: descriptionRounded,
+  local_offer: localOffer,
+  search,
 } as const;
 
 export type IconName = keyof typeof RAW;

@@ -46,10 +46,14 @@ export function documentThemeMode(doc: Document = document): ThemeMode {
   return doc.documentElement.dataset.theme === 'dark' ? 'dark' : 'light';
 }
 
-/** Puts a mode in force for CSS (`--c-…` variables) and for `ColorVars` alike. */
+/** The colour of the browser's own bars around the page in each mode. */
+export const BROWSER_BAR_COLORS: Readonly<Record<ThemeMode, string>> = { light: '#132E79', dark: '#181824' };
+
+/** Puts a mode in force for CSS (`--c-…` variables), for `ColorVars` and for the browser's bars alike. */
 export function setThemeMode(mode: ThemeMode, doc: Document = document): void {
   doc.documentElement.dataset.theme = mode;
   doc.documentElement.style.colorScheme = mode;
+  doc.querySelector('meta[name="theme-color"]')?.setAttribute('content', BROWSER_BAR_COLORS[mode]);
 }
 
 /**

@@ -1,5 +1,115 @@
-import { PlaceholderScreen } from '../../app/view/placeholder_screen';
+import { type UIEvent, useLayoutEffect, useRef, useState } from 'react';
+import NotFoundView from '../../app/view/not_found_view';
+import { useNavigation, usePage } from '../../core/nav';
+import { useContainer, useWatch } from '../../core/state/react';
+import { DownloadButton } from '../../global/components/download_button';
+import { SpeakButton } from '../../global/components/speak_button';
+import { HtmlComponent } from '../../global/html/HtmlComponent';
+import { Icon } from '../../global/icons';
+import { AnalyticsService } from '../../global/services/analytics_service';
+import { ttsIsSpeakingProvider, ttsServiceProvider } from '../../global/services/tts_service';
+import { currentAffairListProvider } from '../controller/current_affair_controller';
+import type { CurrentAffair } from '../model/current_affair';
+import { postDate } from './components/use_paged_posts';
+import styles from './current_affair_view.module.css';
+import learn from './learn.module.css';
 
+/** Posts left ahead of the current one when the next page is asked for. */
+const PREFETCH_AHEAD = 3;
+
+function PostPage({ post }: { post: CurrentAffair }) {
+  return (
+    // biome-ignore lint/a11y/noNoninteractiveTabindex: a page that scrolls must be reachable by keyboard
+    <section className={styles.page} aria-label={post.title} tabIndex={0}>
+      <div className={styles.article}>
+        <span className={styles.date}>{postDate(post.createdAt)}</span>
+        <h2 className={styles.title}>{post.title}</h2>
+        <div className={styles.body}>
+          {post.content != null && <HtmlComponent data={post.content} hideH3 />}
+        </div>
+        <span className={styles.next}>Drag for Next</span>
+      </div>
+    </section>
+  );
+}
+
+function SwipeReader({ startIndex, categoryTitle }: { startIndex: number; categoryTitle: string }) {
+  const container = useContainer();
+  const navigation = useNavigation();
+  const posts = useWatch(currentAffairListProvider);
+  const [current, setCurrent] = useState(startIndex);
+  const [loading, setLoading] = useState(false);
+  const [over, setOver] = useState(false);
+  const pages = useRef<HTMLElement>(null);
+
+  useLayoutEffect(() => {
+    void new AnalyticsService().logEvent('LEARN_SINGLE_CURRENT_AFFAIR');
+    const element = pages.current;
+    if (element) element.scrollTop = startIndex * element.clientHeight;
+  }, [startIndex]);
+
+  const onPageChange = (index: number) => {
+    setCurrent(index);
+    container.controller(ttsIsSpeakingProvider).state = false;
+    void container.read(ttsServiceProvider).stop();
+    const list = container.controller(currentAffairListProvider);
+    if (loading || over || index < list.state.length - PREFETCH_AHEAD) return;
+    setLoading(true);
+    void list.loadMore(true).then(
+      (isOver) => {
+        setOver(isOver);
+        setLoading(false);
+      },
+      () => setLoading(false),
+    );
+  };
+
+  const onScroll = (event: UIEvent<HTMLElement>) => {
+    if (event.target !== event.currentTarget) return;
+    const { scrollTop, clientHeight } = event.currentTarget;
+    const index = Math.round(scrollTop / Math.max(1, clientHeight));
+    if (index !== current && index < posts.length) onPageChange(index);
+  };
+
+  const post = posts[current];
+  return (
+    <div className={learn.screen}>
+      <header className={learn.appBar}>
+        <button
+          type="button"
+          className={learn.appBarButton}
+          aria-label="Back"
+          onClick={() => navigation.pop()}
+        >
+          <Icon name="arrow_back" />
+        </button>
+        <h1 className={learn.appBarTitle}>{categoryTitle}</h1>
+        <SpeakButton text={post?.content} />
+        <DownloadButton content={post?.content} title={post?.title} />
+      </header>
+      <section
+        ref={pages}
+        className={styles.pages}
+        onScroll={onScroll}
+        data-testid="post-pages"
+        aria-label="Posts"
+        // biome-ignore lint/a11y/noNoninteractiveTabindex: the pages scroll, so they must be reachable by keyboard
+        tabIndex={0}
+      >
+        {posts.map((p) => (
+          <PostPage key={p.id} post={p} />
+        ))}
+      </section>
+    </div>
+  );
+}
+
+/** The swipe reader of the "Current Affairs" tab's posts, opened at the tapped one. */
 export default function CurrentAffairView() {
-  return <PlaceholderScreen title="CurrentAffairView" />;
+  const { index, categoryTitle } = usePage().query;
+  const posts = useWatch(currentAffairListProvider);
+  const start = index !== undefined && /^\d+$/.test(index) ? Number(index) : -1;
+  // Opened from a listed post only; an index the list does not reach (after a reload) names nothing.
+  if (start < 0 || start >= posts.length) return <NotFoundView />;
+  return <SwipeReader startIndex={start} categoryTitle={categoryTitle ?? ''} />;
 }

@@ -1,5 +1,69 @@
-import { PlaceholderScreen } from '../../app/view/placeholder_screen';
+import { useCallback } from 'react';
+import { useShell } from '../../app/view/shell_view';
+import { topPage, useBackHandler, useNavigation, usePage, useStacks } from '../../core/nav';
+import { useContainer, useWatch } from '../../core/state/react';
+import { currentExamProvider } from '../../exam/controller/exam_controller';
+import { PullToRefresh } from '../../global/components/pull_to_refresh';
+import { Icon } from '../../global/icons';
+import { learnCategoryProvider } from '../controller/learn_category_controller';
+import { LearnCategoryList } from './components/learn_category_list';
+import { LearnSearchComp } from './components/learn_search_comp';
+import { RecentQuickNoteList } from './components/recent_quick_note_list';
+import styles from './learn.module.css';
 
+/** The body every exam's learn tab shows: search, "Today's Notes" and the subjects, pulled to refresh. */
+function LearnBody() {
+  const container = useContainer();
+  const refresh = async () => {
+    const learn = container.controller(learnCategoryProvider);
+    await learn.initializeRecentQuickNoteList();
+    await container.controller(learnCategoryProvider).initialize();
+  };
+  return (
+    <PullToRefresh className={styles.scroll} onRefresh={refresh}>
+      <LearnSearchComp />
+      <RecentQuickNoteList />
+      <LearnCategoryList />
+    </PullToRefresh>
+  );
+}
+
+export const LearnUPSCView = LearnBody;
+export const LearnBankingView = LearnBody;
+export const LearnSSCView = LearnBody;
+
+const BODIES = { upsccse: LearnUPSCView, banking: LearnBankingView, ssccgl: LearnSSCView } as const;
+
+/** The learn tab. The system back action here goes to the home tab instead of leaving. */
 export default function LearnCategoryView() {
-  return <PlaceholderScreen title="LearnCategoryView" />;
+  const exam = useWatch(currentExamProvider);
+  const shell = useShell();
+  const navigation = useNavigation();
+  const page = usePage();
+  const onTop = topPage(useStacks())?.key === page.key;
+  useBackHandler(
+    useCallback(() => {
+      navigation.goNamed('home');
+      return true;
+    }, [navigation]),
+    onTop,
+  );
+
+  const Body = exam ? BODIES[exam.slug] : null;
+  return (
+    <div className={styles.screen}>
+      <header className={styles.appBar}>
+        <button
+          type="button"
+          className={styles.appBarButton}
+          aria-label="Open menu"
+          onClick={shell.openDrawer}
+        >
+          <Icon name="menu" />
+        </button>
+        <h1 className={styles.appBarTitle}>Learn</h1>
+      </header>
+      {Body && <Body />}
+    </div>
+  );
 }

@@ -1,5 +1,56 @@
-import { PlaceholderScreen } from '../../app/view/placeholder_screen';
+import { useCallback } from 'react';
+import { useShell } from '../../app/view/shell_view';
+import { topPage, useBackHandler, useNavigation, usePage, useStacks } from '../../core/nav';
+import { useWatch } from '../../core/state';
+import { currentExamProvider } from '../../exam/controller/exam_controller';
+import { Icon } from '../../global/icons';
+import { PracticeCategoryListComponent } from './components/practice_category_list_component';
+import styles from './practice_view.module.css';
 
+/** The practice tab's root: the same screen for each exam, nothing without one. */
 export default function PracticeView() {
-  return <PlaceholderScreen title="PracticeView" />;
+  const exam = useWatch(currentExamProvider);
+  switch (exam?.slug) {
+    case 'upsccse':
+      return <PracticeUPSCView />;
+    case 'banking':
+      return <PracticeBankingView />;
+    case 'ssccgl':
+      return <PracticeSSCView />;
+    default:
+      return null;
+  }
+}
+
+export const PracticeUPSCView = () => <PracticeScreen />;
+export const PracticeBankingView = () => <PracticeScreen />;
+export const PracticeSSCView = () => <PracticeScreen />;
+
+/** The app bar with the drawer button, and the categories; the back action goes to the home tab. */
+function PracticeScreen() {
+  const shell = useShell();
+  const navigation = useNavigation();
+  const page = usePage();
+  const onTop = topPage(useStacks())?.key === page.key;
+  useBackHandler(
+    useCallback(() => {
+      navigation.goNamed('home');
+      return true;
+    }, [navigation]),
+    onTop,
+  );
+
+  return (
+    <div className={styles.screen}>
+      <header className={styles.appBar}>
+        <button type="button" className={styles.menu} aria-label="Open menu" onClick={shell.openDrawer}>
+          <Icon name="menu" />
+        </button>
+        <h1 className={styles.title}>Practice</h1>
+      </header>
+      <div className={styles.body}>
+        <PracticeCategoryListComponent />
+      </div>
+    </div>
+  );
 }

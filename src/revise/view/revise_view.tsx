@@ -1,5 +1,101 @@
-import { PlaceholderScreen } from '../../app/view/placeholder_screen';
+import { useEffect } from 'react';
+import { appSettingProvider } from '../../app/controller/app_setting_controller';
+import { useShell } from '../../app/view/shell_view';
+import { topPage, useNavigation, usePage, useStacks } from '../../core/nav';
+import { useContainer, useWatch } from '../../core/state';
+import { AppBarIconButton, TitleAppBar } from '../../global/components/title_app_bar';
+import { Icon } from '../../global/icons';
+import { showSnackBar } from '../../global/overlay/overlay';
+import { openBrowserTab } from '../../platform/links';
+import { cardCountProvider, cardProvider } from '../controller/cards_controller';
+import { PullToRefresh } from './components/pull_to_refresh';
+import styles from './revise_view.module.css';
 
+export const NO_CARDS_TEXT = 'There are no available cards at the moment';
+
+/** The guide opens only when the setting holds a web address. */
+export function guideAddress(setting: string | null): string | null {
+  if (!setting) return null;
+  try {
+    const url = new URL(setting);
+    return url.protocol === 'https:' || url.protocol === 'http:' ? url.href : null;
+  } catch {
+    return null;
+  }
+}
+
+/** The Revise tab: today's and later revisions, the start of a run, and card creation. */
 export default function ReviseView() {
-  return <PlaceholderScreen title="ReviseView" />;
+  const container = useContainer();
+  const navigation = useNavigation();
+  const page = usePage();
+  const shell = useShell();
+  const { availableCount, totalCount } = useWatch(cardCountProvider);
+  const inSight = topPage(useStacks())?.key === page.key;
+
+  // The system back on this tab goes home instead of leaving the app.
+  useEffect(() => {
+    if (!inSight) return undefined;
+    return navigation.addBackHandler(() => {
+      navigation.goNamed('home');
+      return true;
+    }, page.key);
+  }, [navigation, page.key, inSight]);
+
+  const openGuide = () => {
+    const address = guideAddress(container.read(appSettingProvider).cardsguideurl);
+    if (address) void openBrowserTab(address);
+  };
+
+  const startRevision = () => {
+    if (availableCount !== 0) navigation.pushNamed('cards');
+    else showSnackBar(NO_CARDS_TEXT);
+  };
+
+  return (
+    <div className={styles.screen}>
+      <TitleAppBar
+        title="Revise"
+        leading={<AppBarIconButton icon="menu" label="Open menu" onClick={shell.openDrawer} />}
+        actions={<AppBarIconButton icon="help_outline" label="How revision works" onClick={openGuide} />}
+      />
+      <PullToRefresh onRefresh={() => container.controller(cardProvider).initializeCardsCount()}>
+        <div className={styles.body}>
+          <section className={`${styles.card} ${styles.counts}`} aria-label="Card counts">
+            <CountColumn title="DUE TODAY" count={availableCount} caption={'Revision due\ntoday'} />
+            <div className={styles.divider} />
+            <CountColumn
+              title="REVISED"
+              count={Math.max(0, totalCount - availableCount)}
+              caption={'Revision due\nin future'}
+            />
+          </section>
+          <section className={`${styles.card} ${styles.start}`} aria-labelledby="cards-for-revision">
+            <h2 id="cards-for-revision" className={styles.cardTitle}>
+              CARDS FOR REVISION
+            </h2>
+            <p className={styles.circle}>{availableCount}</p>
+            <button type="button" className={styles.startButton} onClick={startRevision}>
+              START REVISION
+            </button>
+          </section>
+          <p className={styles.note}>You can import questions from test series or add cards manually</p>
+        </div>
+      </PullToRefresh>
+      <button type="button" className={styles.fab} onClick={() => navigation.pushNamed('addcards')}>
+        <Icon name="add" />
+        ADD CARDS
+      </button>
+    </div>
+  );
+}
+
+function CountColumn({ title, count, caption }: { title: string; count: number; caption: string }) {
+  return (
+    <div className={styles.column}>
+      <h2 className={styles.columnTitle}>{title}</h2>
+      <p className={styles.columnCount}>{`${count} Cards`}</p>
+      <p className={styles.caption}>{caption}</p>
+    </div>
+  );
 }

@@ -1,3 +1,4 @@
+import { clockProvider } from '../../core/clock/clock';
 import { Controller, controllerProvider, derivedProvider, type Ref } from '../../core/state';
 import { localDayOf, weekdayOf } from '../../global/utils/calendar_day';
 import { type StreakCount, type StreakData, type StreakWeek, WEEKDAY_LETTERS } from '../model/streak_data';
@@ -26,7 +27,7 @@ export class StreakController extends Controller<readonly StreakData[]> {
   }
 
   /** Monday to Sunday of the current week, each marked when one of the 17 newest entries falls on it. */
-  getStreakWeek(now: Date = new Date()): StreakWeek[] {
+  getStreakWeek(now: Date = this.#now()): StreakWeek[] {
     const today = localDayOf(now);
     const monday = today - weekdayOf(today) + 1;
     const newest = this.state.slice(0, WEEK_ENTRIES).map((entry) => entry.day);
@@ -37,7 +38,7 @@ export class StreakController extends Controller<readonly StreakData[]> {
    * The current run counts entries from the newest up to the first gap of a missing day, and is 0 when the
    * newest entry is older than yesterday; the longest run counts the distinct times of its entries.
    */
-  getStreakCount(now: Date = new Date()): StreakCount {
+  getStreakCount(now: Date = this.#now()): StreakCount {
     const list = this.state;
     const first = list[0];
     if (!first) return { currentStreak: 0, longestStreak: 0 };
@@ -58,6 +59,10 @@ export class StreakController extends Controller<readonly StreakData[]> {
       longest = Math.max(longest, run.size);
     });
     return { currentStreak: current, longestStreak: longest };
+  }
+
+  #now(): Date {
+    return new Date(this.ref.read(clockProvider).now());
   }
 }
 

@@ -30,6 +30,7 @@ export default function SyllabusTrackerView() {
   const categories = useWatch(syllabusTrackerProvider);
   const user = useWatch(authProvider);
   const isTicking = useWatch(syllabusTrackerLoadingProvider);
+  // The colour record reads the mode in force; watching the mode redraws the screen when it changes.
   useThemeMode();
   const theme = useWatch(sTThemeProvider);
   const isDefaultSyllabusOff = user?.userSetting.isDefaultSyllabusOff ?? false;

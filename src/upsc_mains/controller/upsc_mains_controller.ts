@@ -39,8 +39,9 @@ export class UPSCMainsQuestionListController extends Controller<readonly UpscMai
   /** The first page of a category (none: all); the categories too, while none are held. */
   async loadData({ id }: { id?: number | null } = {}): Promise<void> {
     const generation = ++this.#generation;
-    this.reset();
+    // The category first, so that a watcher of the emptied list already sees the new filter.
     this.id = id ?? null;
+    this.reset();
     const questions = await fetchAllUpscMainsQuestionFromServer(
       this.ref,
       new UpscMainsQuestionListRequest({ categoryId: this.id }),

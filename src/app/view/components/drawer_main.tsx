@@ -5,6 +5,7 @@ import { useNavigation } from '../../../core/nav';
 import { h } from '../../../core/scale';
 import { useRead, useWatch } from '../../../core/state';
 import { CircleContainerText } from '../../../global/components/badges';
+import { useReturnFocus } from '../../../global/components/return_focus';
 import { Icon, type IconName } from '../../../global/icons';
 import { AnalyticsService } from '../../../global/services/analytics_service';
 import { cssColor } from '../../../global/theme';
@@ -58,6 +59,7 @@ export default function DrawerMain({
   const isDark = useThemeMode() === 'dark';
   const firstName = user?.firstname ?? '';
   const close = () => onOpenChange(false);
+  const focus = useReturnFocus();
 
   const openItem = (item: DrawerListItem) => {
     close();
@@ -69,7 +71,7 @@ export default function DrawerMain({
     <Dialog.Root open={open} onOpenChange={onOpenChange}>
       <Dialog.Portal>
         <Dialog.Overlay className={styles.scrim} />
-        <Dialog.Content className={styles.drawer} aria-describedby={undefined}>
+        <Dialog.Content className={styles.drawer} aria-describedby={undefined} {...focus}>
           <Dialog.Title className={styles.visuallyHidden}>Menu</Dialog.Title>
           <header className={styles.header}>
             <img

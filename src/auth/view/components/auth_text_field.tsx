@@ -19,7 +19,7 @@ export interface AuthTextFieldProps {
 
 /**
  * An underlined, labelled input with guidance and error text under it (the error in place of the
- * guidance). A hidden text can be shown with the eye button.
+ * guidance). A hidden text can be shown with the eye button, and hidden again with the crossed-out eye.
  */
 export function AuthTextField({
   label,
@@ -63,12 +63,11 @@ export function AuthTextField({
         {obscureText ? (
           <button
             type="button"
-            className={styles.reveal}
-            aria-label={revealed ? `Hide ${label.toLowerCase()}` : `Show ${label.toLowerCase()}`}
-            aria-pressed={revealed}
+            className={`${styles.reveal} hit-area`}
+            aria-label={revealed ? 'Hide password' : 'Show password'}
             onClick={() => setRevealed(!revealed)}
           >
-            <Icon name={revealed ? 'visibility_off' : icon} size="calc(22 * var(--dr))" />
+            <Icon name={revealed ? 'visibility_off' : 'visibility'} size="calc(22 * var(--dr))" />
           </button>
         ) : (
           <span className={styles.icon}>

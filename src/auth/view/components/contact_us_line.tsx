@@ -7,7 +7,11 @@ export function ContactUsLine() {
   return (
     <p className={styles.footer}>
       Facing issues with login?{' '}
-      <button type="button" className={styles.link} onClick={() => navigation.pushNamed('contactus')}>
+      <button
+        type="button"
+        className={`${styles.link} hit-area`}
+        onClick={() => navigation.pushNamed('contactus')}
+      >
         Contact Us
       </button>
     </p>

@@ -37,7 +37,11 @@ export function WelcomeLoginButtons() {
       <button type="button" className={styles.email} onClick={() => navigation.pushNamed('signin')}>
         SIGN IN WITH EMAIL
       </button>
-      <button type="button" className={styles.create} onClick={() => navigation.pushNamed('signup')}>
+      <button
+        type="button"
+        className={`${styles.create} hit-area`}
+        onClick={() => navigation.pushNamed('signup')}
+      >
         Create a New Account Using Email
       </button>
     </div>

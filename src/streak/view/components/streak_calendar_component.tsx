@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { clockProvider } from '../../../core/clock/clock';
 import { useContainer } from '../../../core/state';
 import { Icon } from '../../../global/icons';
 import { localDayOf } from '../../../global/utils/calendar_day';
@@ -15,12 +16,13 @@ const monthOf = (time: Date): ShownMonth => ({ year: time.getFullYear(), monthIn
  */
 export function StreakCalendarComponent() {
   const container = useContainer();
+  const now = () => new Date(container.read(clockProvider).now());
   const getDayNames = (month: ShownMonth): Streak[][] => {
     const days = new Set(container.read(streakDataProvider).map((entry) => entry.day));
-    return monthRows(month, days, localDayOf(new Date()));
+    return monthRows(month, days, localDayOf(now()));
   };
   const [shown, setShown] = useState(() => {
-    const month = monthOf(new Date());
+    const month = monthOf(now());
     return { month, rows: getDayNames(month) };
   });
 

@@ -1,4 +1,15 @@
-import { Line, LineChart, ResponsiveContainer, Tooltip, XAxis, YAxis } from 'recharts';
+import {
+  Line,
+  LineChart,
+  ResponsiveContainer,
+  Tooltip,
+  useActiveTooltipDataPoints,
+  useCartesianScale,
+  useChartHeight,
+  useChartWidth,
+  XAxis,
+  YAxis,
+} from 'recharts';
 import type { SyllabusTrackerCategory } from '../../model/syllabus_tracker';
 import styles from './syllabus_tracker_view_parts.module.css';
 
@@ -25,16 +36,37 @@ export function syllabusChartData(category: SyllabusTrackerCategory): { points: 
 /** The text of a touched point: its label, a line break, then its count. */
 export const chartTooltipText = (point: ChartPoint): string => `${point.label}\n${point.y}`;
 
-function PointTooltip({
-  active,
-  payload,
-}: {
-  active?: boolean;
-  payload?: ReadonlyArray<{ payload?: ChartPoint }>;
-}) {
-  const point = payload?.[0]?.payload;
-  if (!active || !point) return null;
-  return <div className={styles.tooltip}>{chartTooltipText(point)}</div>;
+const TIP_LINE_PX = 14;
+const TIP_PAD_PX = 6;
+/** A generous width per character of the tooltip's 11 px text. */
+const TIP_CHAR_PX = 6.2;
+
+const clamp = (value: number, low: number, high: number) =>
+  Math.min(Math.max(value, low), Math.max(low, high));
+
+/** The touched point's tooltip: centred over the point, moved inside the chart where it would leave it. */
+function PointTip() {
+  const point = useActiveTooltipDataPoints<ChartPoint>()?.[0];
+  const at = useCartesianScale({ x: point?.x ?? 0, y: point?.y ?? 0 });
+  const chartWidth = useChartWidth() ?? 0;
+  const chartHeight = useChartHeight() ?? 0;
+  if (!point || !at) return null;
+  const [label, count] = chartTooltipText(point).split('\n');
+  const width = Math.max(label!.length, count!.length) * TIP_CHAR_PX + 2 * TIP_PAD_PX;
+  const height = 2 * TIP_LINE_PX + 2 * TIP_PAD_PX;
+  const left = clamp(at.x - width / 2, 0, chartWidth - width);
+  const top = clamp(at.y - height - 8, 0, chartHeight - height);
+  return (
+    <g className={styles.tip} transform={`translate(${left} ${top})`}>
+      <rect width={width} height={height} rx={4} />
+      <text x={width / 2} y={TIP_PAD_PX + TIP_LINE_PX - 3} textAnchor="middle">
+        <tspan>{label}</tspan>
+        <tspan x={width / 2} dy={TIP_LINE_PX}>
+          {count}
+        </tspan>
+      </text>
+    </g>
+  );
 }
 
 export interface SyllabusTrackerChartProps {
@@ -53,13 +85,15 @@ export function SyllabusTrackerChart({ category, color }: SyllabusTrackerChartPr
           <XAxis dataKey="x" type="number" domain={[0, 3]} hide />
           <YAxis
             domain={[0, maxY]}
-            allowDecimals={false}
+            // Exactly this range: the largest count at the top.
+            allowDataOverflow
             tick={false}
             tickLine={false}
             width={2}
             axisLine={{ stroke: color }}
           />
-          <Tooltip content={<PointTooltip />} cursor={false} isAnimationActive={false} />
+          {/* Tracks the touched point; the tip itself is drawn by PointTip. */}
+          <Tooltip content={() => null} cursor={false} isAnimationActive={false} />
           <Line
             type="linear"
             dataKey="y"
@@ -71,6 +105,7 @@ export function SyllabusTrackerChart({ category, color }: SyllabusTrackerChartPr
             animationDuration={500}
             animationEasing="linear"
           />
+          <PointTip />
         </LineChart>
       </ResponsiveContainer>
     </figure>

@@ -1,0 +1,35 @@
+import { useNavigation } from '../../../core/nav';
+import { useContainer } from '../../../core/state';
+import { Icon } from '../../../global/icons';
+import { testListProvider } from '../../controller/test_list_controller';
+import type { DailyTestList } from '../../model/daily_test_list';
+import { TestActionText } from './test_action_text';
+import styles from './test_list_tile.module.css';
+
+/** The card of one test in a list: topic, title, counts and status; a tap leads into the test. */
+export function TestListTile({ test }: { test: DailyTestList }) {
+  const navigation = useNavigation();
+  const container = useContainer();
+  return (
+    <button
+      type="button"
+      className={styles.tile}
+      onClick={() => container.controller(testListProvider).onTestTap(test, navigation)}
+    >
+      <span className={styles.body}>
+        <span className={styles.topic}>
+          <Icon name="local_offer" size="calc(14 * var(--dr))" />
+          {test.topicTitle}
+        </span>
+        <span className={styles.title}>{test.title}</span>
+        <span className={styles.counts}>
+          <span className={styles.small}>
+            {test.questionCount} Qs. | {Math.floor(test.time / 60)} mins
+          </span>
+          <TestActionText test={test} withArrow />
+        </span>
+      </span>
+      <span className={styles.languages}>English, Hindi</span>
+    </button>
+  );
+}
