@@ -1,4 +1,4 @@
-import { Controller, controllerProvider, type Ref } from '../../core/state';
+import { Controller, controllerProvider, type Ref } from '../../core/state/container';
 import type { PracticeType } from '../model/practice_category';
 import { fetchAllPracticeTypeFromServer } from '../model/practice_server';
 

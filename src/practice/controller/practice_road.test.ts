@@ -2,7 +2,7 @@
 
 import { beforeEach, describe, expect, it } from 'vitest';
 import { startStandInApi } from '../../../fake-api/test_server';
-import { overrideWith } from '../../core/state';
+import { overrideWith } from '../../core/state/container';
 import { apiClientProvider, RestClient } from '../../global/api/rest_client';
 import { type ApiHarness, apiHarness } from '../../global/api/test_kit';
 import { LocalStorage } from '../../global/services/local_storage';

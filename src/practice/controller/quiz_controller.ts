@@ -1,4 +1,4 @@
-import { Controller, controllerProvider, type Ref, stateProvider } from '../../core/state';
+import { Controller, controllerProvider, type Ref, stateProvider } from '../../core/state/container';
 import { showSnackBar } from '../../global/overlay/overlay';
 import { type ChoiceEvent, choiceStep } from '../model/quiz_engine';
 import type { Question } from '../model/test';

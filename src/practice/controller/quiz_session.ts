@@ -1,6 +1,6 @@
 import { clockProvider } from '../../core/clock/clock';
-import type { Navigation } from '../../core/nav';
-import type { Ref } from '../../core/state';
+import type { Navigation } from '../../core/nav/navigation';
+import type { Ref } from '../../core/state/container';
 import { hideGlobalLoader, showGlobalLoader, showSnackBar } from '../../global/overlay/overlay';
 import { lectureVideoProvider } from '../../learn/controller/lecture_video_controller';
 import { performanceProvider } from '../../performance/controller/performance_controller';

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, expect, it } from 'vitest';
-import { Container } from '../../core/state';
+import { Container } from '../../core/state/container';
 import { closeAllModals, ModalHost } from '../../global/components/modal';
 import { testListProvider } from './test_list_controller';
 

@@ -5,7 +5,7 @@ import {
   type Ref,
   type StateController,
   stateProvider,
-} from '../../core/state';
+} from '../../core/state/container';
 import type { ServerResponse } from '../../global/api/server_response';
 import {
   type Countdown,

@@ -2,7 +2,7 @@ import { delay, HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { clockProvider } from '../../core/clock/clock';
 import { ManualClock } from '../../core/clock/manual_clock';
-import { overrideWith } from '../../core/state';
+import { overrideWith } from '../../core/state/container';
 import { type ApiHarness, apiHarness, startMockApi, testApi } from '../../global/api/test_kit';
 import { closeAllModals, openModalCount } from '../../global/components/modal';
 import { DailyTestList } from '../model/daily_test_list';

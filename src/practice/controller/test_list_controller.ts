@@ -1,7 +1,7 @@
 import { clockProvider } from '../../core/clock/clock';
-import type { Navigation } from '../../core/nav';
-import { h } from '../../core/scale';
-import { Controller, controllerProvider, type Ref, stateProvider } from '../../core/state';
+import type { Navigation } from '../../core/nav/navigation';
+import { h } from '../../core/scale/scale';
+import { Controller, controllerProvider, type Ref, stateProvider } from '../../core/state/container';
 import { showBottomSheetList } from '../../global/components/bottom_sheet_list';
 import { showSnackBar } from '../../global/overlay/overlay';
 import type { DailyTestList } from '../model/daily_test_list';

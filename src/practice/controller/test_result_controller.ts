@@ -1,5 +1,5 @@
-import type { Navigation } from '../../core/nav';
-import { Controller, controllerProvider, type Ref } from '../../core/state';
+import type { Navigation } from '../../core/nav/navigation';
+import { Controller, controllerProvider, type Ref } from '../../core/state/container';
 
 // The result and re-attempt controllers fill these in.
 export class TestResultController extends Controller<unknown | null> {

@@ -1,4 +1,4 @@
-import type { Ref } from '../../core/state';
+import type { Ref } from '../../core/state/container';
 import { readList } from '../../global/api/conventions';
 import { type DailyTestList, dailyTestListFromList } from './daily_test_list';
 import type { DailyTestListRequest } from './dto/daily_test_list_request';

@@ -1,4 +1,4 @@
-import type { Ref } from '../../core/state';
+import type { Ref } from '../../core/state/container';
 import { readOne, writeB } from '../../global/api/conventions';
 import type { ServerResponse } from '../../global/api/server_response';
 import { type SubmitTest, submitTestToJson, type Test, testFromJson } from './test';

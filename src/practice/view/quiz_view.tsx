@@ -1,11 +1,11 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { useBackHandler, useNavigation } from '../../core/nav';
-import { useContainer, useListen, useWatch } from '../../core/state';
+import { useBackHandler, useNavigation } from '../../core/nav/react';
+import { useContainer, useListen, useWatch } from '../../core/state/react';
 import { currentExamProvider } from '../../exam/controller/exam_controller';
 import { ConfirmationDialog } from '../../global/components/dialogs';
 import { openModalCount, showAppDialog } from '../../global/components/modal';
 import { TranslateButton } from '../../global/components/translate_button';
-import { Icon } from '../../global/icons';
+import { Icon } from '../../global/icons/Icon';
 import { isGlobalLoaderVisible } from '../../global/overlay/overlay';
 import { AnalyticsService } from '../../global/services/analytics_service';
 import { quizProvider } from '../controller/quiz_controller';

@@ -1,7 +1,8 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
-import { Container, ProviderScope } from '../../../core/state';
+import { Container } from '../../../core/state/container';
+import { ProviderScope } from '../../../core/state/react';
 import { quizPageIndexProvider, quizProvider } from '../../controller/quiz_controller';
 import { answerJson, makeTest, questionJson, testJson } from '../../test_kit';
 import { QuizAnswerComponent } from './quiz_pieces';

@@ -1,6 +1,6 @@
 import { type ReactNode, useLayoutEffect, useRef, useState } from 'react';
-import { h } from '../../../core/scale';
-import { useRead } from '../../../core/state';
+import { h } from '../../../core/scale/scale';
+import { useRead } from '../../../core/state/react';
 import { CircleContainerText } from '../../../global/components/badges';
 import { useContentLanguage } from '../../../global/components/content_language';
 import { HtmlComponent } from '../../../global/html/HtmlComponent';

@@ -1,7 +1,8 @@
 import { memo, type RefObject, useCallback, useEffect, useRef, useState } from 'react';
-import { useScale, w } from '../../../core/scale';
-import { useContainer, useRead, useWatch } from '../../../core/state';
-import { Icon } from '../../../global/icons';
+import { w } from '../../../core/scale/scale';
+import { useScale } from '../../../core/scale/useScale';
+import { useContainer, useRead, useWatch } from '../../../core/state/react';
+import { Icon } from '../../../global/icons/Icon';
 import { quizPageIndexProvider, quizProvider } from '../../controller/quiz_controller';
 import type { Question } from '../../model/test';
 import { animateScroll, easeCurve, easeInCurve } from './animate_scroll';
