@@ -336,6 +336,7 @@ const STATES: SweepState[] = [
     },
   },
   ...accountAreaStates(),
+  ...performanceStates(),
   { name: 'mains question list', reach: openMainsFeed(false) },
   {
     name: 'mains subject filter',
@@ -473,4 +474,44 @@ for (const state of STATES) {
       });
     }
   });
+}
+
+/** The performance screen of a candidate with past results: each tab, with its sheet or open rows. */
+function performanceStates(): SweepState[] {
+  const open = async (page: Page, tab: string) => {
+    await signIn(page, 'asha@vestaro.test', 'asha1234');
+    await page.getByRole('button', { name: 'Open menu' }).click();
+    await page.getByRole('dialog', { name: 'Menu' }).getByRole('button', { name: 'Marks Analysis' }).click();
+    await expect(page.getByText('122.03 out of 200')).toBeVisible();
+    await expect(page.getByRole('progressbar', { name: 'Loading' })).toHaveCount(0);
+    await page.getByRole('tab', { name: tab }).click();
+    return page.getByRole('tabpanel', { name: tab });
+  };
+  return [
+    { name: 'performance highlights', reach: (page) => open(page, 'HIGHLIGHTS').then(() => {}) },
+    {
+      name: 'performance test results',
+      reach: async (page) => {
+        const panel = await open(page, 'TEST RESULTS');
+        await expect(panel.getByRole('region', { name: 'March 2024' })).toBeVisible();
+      },
+    },
+    {
+      name: 'performance marks analysis with its sheet',
+      reach: async (page) => {
+        const panel = await open(page, 'MARKS ANALYSIS');
+        await panel.getByRole('button', { name: 'UPSC Daily Quiz' }).click();
+        await expect(page.getByRole('dialog', { name: 'Select Subject' })).toBeVisible();
+      },
+    },
+    {
+      name: 'performance sections open',
+      reach: async (page) => {
+        const panel = await open(page, 'SECTIONAL ANALYSIS');
+        await panel.getByRole('button', { name: /^Indian Polity/ }).click();
+        await panel.getByRole('button', { name: /^Parliament/ }).click();
+        await expect(panel.getByText('Parliament and its Committees')).toBeVisible();
+      },
+    },
+  ];
 }

@@ -1,30 +1,9 @@
-import { expect, type Page, test } from '@playwright/test';
-
-const API = `http://127.0.0.1:${process.env.FAKE_API_PORT ?? 8787}`;
+import { expect, test } from '@playwright/test';
+import { API, expectHome, OTHER_TABS, signIn, tabs, UPSC_TABS } from './support';
 
 test.beforeEach(async ({ request }) => {
   await request.post(`${API}/__fake/reset`);
 });
-
-const tabs = (page: Page) => page.getByRole('navigation', { name: 'Main' }).getByRole('button');
-
-async function signIn(page: Page, email: string, password: string) {
-  await page.goto('/');
-  await expect(page).toHaveURL(/\/welcome$/);
-  await page.getByRole('button', { name: 'SIGN IN WITH EMAIL' }).click();
-  await page.getByLabel('Enter your email', { exact: true }).fill(email);
-  await page.getByLabel('Enter your password', { exact: true }).fill(password);
-  await page.getByRole('button', { name: 'Sign In' }).click();
-}
-
-async function expectHome(page: Page, labels: string[]) {
-  await expect(page.getByRole('heading', { name: 'Home', level: 1 })).toBeVisible();
-  await expect(page).toHaveURL(/127\.0\.0\.1:\d+\/$/);
-  await expect(tabs(page)).toHaveText(labels.map((l) => new RegExp(l)));
-}
-
-const UPSC_TABS = ['Home', 'Learn', 'Prelims', 'Mains', 'Revise'];
-const OTHER_TABS = ['Home', 'Learn', 'Practice', 'Revise'];
 
 test('a new candidate signs up, picks UPSC CSE and reaches home; a reload starts straight into home', async ({
   page,

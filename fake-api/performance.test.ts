@@ -22,7 +22,7 @@ describe('fake API performance', () => {
     const { api, store } = createFakeServers();
     const token = await signIn(api, 'asha@vestaro.test', 'asha1234');
     const before = await get(api, token, '/performance/highlight?isAccuracy=true');
-    expect(before).toMatchObject({ testAttemptCount: 7, fullMarks: 200 });
+    expect(before).toMatchObject({ testAttemptCount: 14, fullMarks: 200 });
 
     const test = store.practice.test(1001)!;
     const entries = test.questions.map((q) => ({
@@ -39,7 +39,7 @@ describe('fake API performance', () => {
     expect(submitted.status).toBe(201);
 
     const after = await get(api, token, '/performance/highlight?isAccuracy=false');
-    expect(after.testAttemptCount).toBe(8);
+    expect(after.testAttemptCount).toBe(15);
     expect(after.accuracy as number).toBeGreaterThan(before.accuracy as number);
     const firstPage = await get(api, token, '/performance/testresult-list?skip=0');
     expect(firstPage[0]).toMatchObject({
@@ -48,22 +48,22 @@ describe('fake API performance', () => {
       categoryTitle: 'Indian Polity',
     });
     const polity = await get(api, token, '/performance/marks-analysis?catId=21');
-    expect((polity.testData as unknown[]).length).toBe(4);
+    expect((polity.testData as unknown[]).length).toBe(5);
   });
 
-  it('pages past results by skip, five at a time, and lists the section tree three levels deep', async () => {
+  it('pages past results by skip, ten at a time, and lists the section tree three levels deep', async () => {
     const { api } = createFakeServers();
     const token = await signIn(api, 'asha@vestaro.test', 'asha1234');
     const pages = await Promise.all(
-      [0, 5, 10].map((skip) => get(api, token, `/performance/testresult-list?skip=${skip}`)),
+      [0, 10, 20].map((skip) => get(api, token, `/performance/testresult-list?skip=${skip}`)),
     );
-    expect(pages.map((p) => p.length)).toEqual([5, 2, 0]);
+    expect(pages.map((p) => p.length)).toEqual([10, 4, 0]);
     const tree = (await get(api, token, '/performance/section-analysis')) as unknown as Array<{
       title: string;
       child: Array<{ child: unknown[] }>;
     }>;
     expect(tree[0]?.title).toBe('Indian Polity');
-    expect(tree[0]?.child.flatMap((s) => s.child)).toHaveLength(3);
+    expect(tree[0]?.child.flatMap((s) => s.child)).toHaveLength(4);
   });
 
   it('has nothing yet for a user without results, and no analysis of another exam', async () => {

@@ -1,4 +1,4 @@
-import { stateProvider } from './core/state';
+import { stateProvider } from './core/state/container';
 import type { ExamSlug } from './exam/model/exam_slug';
 
 /** The build's flavour: the exam this build serves. */

@@ -2,7 +2,7 @@ import { within } from '@testing-library/react';
 import { act } from 'react';
 import { describe, expect, it } from 'vitest';
 import { FlavorConfig, flavorConfigProvider } from './flavor';
-import { getReferrerId, initialIniviteLink } from './global/utils/helpers';
+import { getReferrerId, initialIniviteLink } from './global/utils/invite_link';
 import { mainCommon } from './main_common';
 import { MemoryCrashReporter } from './platform/crash';
 import { BrowserDynamicLinks } from './platform/dynamic_links';

@@ -1,13 +1,15 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
+import { appOverrides } from './app/app_overrides';
 import { App } from './app/view/app';
 import { config } from './config';
-import { installScale } from './core/scale';
-import { Container, ProviderScope } from './core/state';
+import { installScale } from './core/scale/scale';
+import { Container } from './core/state/container';
+import { ProviderScope } from './core/state/react';
 import { type FlavorConfig, setFlavorConfig } from './flavor';
 import { NotificationService } from './global/services/notification_service';
-import { installTheme } from './global/theme';
-import { setInitialIniviteLink } from './global/utils/helpers';
+import { installTheme } from './global/theme/theme';
+import { setInitialIniviteLink } from './global/utils/invite_link';
 import { analyticsRecorder, ConsoleAnalyticsSink, setAnalyticsSinks } from './platform/analytics';
 import { type CrashReporter, crashReporter, installCrashHooks, recordRenderError } from './platform/crash';
 import { type DynamicLinks, dynamicLinks } from './platform/dynamic_links';
@@ -43,7 +45,7 @@ export async function mainCommon(flavor: FlavorConfig, layers?: Partial<StartUpL
 
   const host = layers?.host ?? document.getElementById('root');
   if (!host) throw new Error('The page has no #root element');
-  const container = new Container();
+  const container = new Container({ overrides: appOverrides });
   createRoot(host, {
     onUncaughtError: (error, info) => recordRenderError(reporter, error, info),
     onCaughtError: (error, info) => recordRenderError(reporter, error, info),

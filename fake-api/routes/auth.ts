@@ -1,39 +1,12 @@
 import type { Context, Hono } from 'hono';
 import { type Account, hashPassword, passwordMatches, userJson } from '../accounts';
+import { type Body, jsonBody, signedInAccount } from '../session';
 import type { FakeStore } from '../store';
-
-type Body = Record<string, unknown>;
 
 const text = (body: Body, key: string): string | null => {
   const value = body[key];
   return typeof value === 'string' && value.trim() !== '' ? value : null;
 };
-
-export async function jsonBody(c: Context): Promise<Body> {
-  try {
-    const value: unknown = await c.req.json();
-    return value && typeof value === 'object' && !Array.isArray(value) ? (value as Body) : {};
-  } catch {
-    return {};
-  }
-}
-
-export function bearer(c: Context): string | null {
-  const header = c.req.header('authorization') ?? '';
-  return header.startsWith('Bearer ') ? header.slice(7) : null;
-}
-
-/**
- * The signed-in account of a request, or the answer to give instead: 401 for a missing, unknown or
- * expired token, and a forced sign-out while that switch is on. Every signed-in route starts with it.
- */
-export function signedInAccount(c: Context, store: FakeStore): Account | Response {
-  const accounts = store.accounts;
-  if (accounts.forceLogout) {
-    return c.json({ message: 'Your session has ended. Please sign in again', forceLogout: true }, 401);
-  }
-  return accounts.ofToken(bearer(c)) ?? c.json({ message: 'Unauthorized' }, 401);
-}
 
 /** A finished sign-in: the session takes the device facts, and a new token is issued. */
 function signedIn(c: Context, store: FakeStore, account: Account, body: Body, status: 200 | 201 = 200) {

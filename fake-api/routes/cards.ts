@@ -1,8 +1,8 @@
 import type { Context, Hono } from 'hono';
 import { type CardFixture, cards as seededCards } from '../fixtures/cards';
 import type { QuestionFixture } from '../fixtures/practice';
+import { jsonBody, signedInAccount } from '../session';
 import type { FakeStore } from '../store';
-import { jsonBody, signedInAccount } from './auth';
 
 interface Card {
   id: number;

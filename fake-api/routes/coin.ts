@@ -1,6 +1,6 @@
 import type { Hono } from 'hono';
+import { signedInAccount } from '../session';
 import type { FakeStore } from '../store';
-import { signedInAccount } from './auth';
 
 /** The signed-in user's coin ledger. */
 export function coinRoutes(api: Hono, store: FakeStore): void {

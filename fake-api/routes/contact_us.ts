@@ -1,6 +1,6 @@
 import type { Hono } from 'hono';
+import { bearer, jsonBody, signedInAccount } from '../session';
 import type { FakeStore } from '../store';
-import { bearer, jsonBody, signedInAccount } from './auth';
 
 const filled = (value: unknown): value is string => typeof value === 'string' && value.trim() !== '';
 

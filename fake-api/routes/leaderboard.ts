@@ -1,7 +1,7 @@
 import type { Hono } from 'hono';
 import { leaderboards } from '../fixtures/leaderboard';
+import { signedInAccount } from '../session';
 import type { FakeStore } from '../store';
-import { signedInAccount } from './auth';
 
 /** The daily and monthly rankings of the user's exam, best first. */
 export function leaderboardRoutes(api: Hono, store: FakeStore): void {

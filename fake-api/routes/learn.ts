@@ -2,8 +2,8 @@ import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import type { Context, Hono } from 'hono';
 import type { NoteFixture } from '../fixtures/learn';
+import { signedInAccount } from '../session';
 import type { FakeStore } from '../store';
-import { signedInAccount } from './auth';
 
 /** The pictures of subjects and notes are the app's own drawings. */
 const PICTURES = join(import.meta.dirname, '..', '..', 'public', 'assets', 'images');

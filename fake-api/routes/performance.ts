@@ -1,11 +1,11 @@
 import type { Context, Hono } from 'hono';
 import type { Account } from '../accounts';
 import type { PastResult } from '../fixtures/performance';
+import { signedInAccount } from '../session';
 import type { FakeStore } from '../store';
-import { signedInAccount } from './auth';
 
 /** Past results come a page at a time. */
-export const RESULT_PAGE_SIZE = 5;
+export const RESULT_PAGE_SIZE = 10;
 
 const round2 = (n: number) => Math.round(n * 100) / 100;
 const mean = (values: number[]) =>

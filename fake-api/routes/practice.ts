@@ -1,8 +1,8 @@
 import type { Context, Hono } from 'hono';
 import type { TestFixture } from '../fixtures/practice';
 import type { SubmittedEntry } from '../practice';
+import { signedInAccount } from '../session';
 import type { FakeStore } from '../store';
-import { signedInAccount } from './auth';
 
 const intParam = (value: string | undefined): number | null =>
   value !== undefined && /^-?\d+$/.test(value) ? Number(value) : null;

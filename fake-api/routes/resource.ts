@@ -1,7 +1,7 @@
 import type { Context, Hono } from 'hono';
 import type { ResourceFixture } from '../fixtures/resource';
+import { signedInAccount } from '../session';
 import type { FakeStore } from '../store';
-import { signedInAccount } from './auth';
 
 /** A one-page PDF naming the document, so that opening a resource leads somewhere real. */
 function tinyPdf(title: string): string {

@@ -1,6 +1,6 @@
 import type { Hono } from 'hono';
+import { signedInAccount } from '../session';
 import type { FakeStore } from '../store';
-import { signedInAccount } from './auth';
 
 /** The streak: one entry per day with a daily test of the user's exam (its latest attempt), newest first. */
 export function streakRoutes(api: Hono, store: FakeStore): void {

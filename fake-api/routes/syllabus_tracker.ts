@@ -1,7 +1,7 @@
 import type { Context, Hono } from 'hono';
 import { defaultSyllabus, type Outline } from '../fixtures/syllabus_tracker';
+import { jsonBody, signedInAccount } from '../session';
 import type { FakeStore } from '../store';
-import { jsonBody, signedInAccount } from './auth';
 
 const LEVELS = ['category', 'subject', 'book', 'chapter', 'topic'] as const;
 type Level = (typeof LEVELS)[number];

@@ -1,8 +1,8 @@
 import type { Context, Hono } from 'hono';
 import type { Account } from '../accounts';
 import type { Mains } from '../mains';
+import { signedInAccount } from '../session';
 import type { FakeStore } from '../store';
-import { signedInAccount } from './auth';
 
 const DEFAULT_TAKE = 10;
 const LATEST_COUNT = 5;

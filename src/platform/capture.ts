@@ -1,4 +1,4 @@
-import { derivedProvider } from '../core/state';
+import { derivedProvider } from '../core/state/container';
 
 /** Takes a picture of a part of the screen. */
 export interface ScreenCapture {

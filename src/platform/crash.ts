@@ -1,4 +1,4 @@
-import { derivedProvider } from '../core/state';
+import { derivedProvider } from '../core/state/container';
 
 /** One recorded error. */
 export interface CrashRecord {

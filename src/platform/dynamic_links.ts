@@ -1,4 +1,4 @@
-import { derivedProvider } from '../core/state';
+import { derivedProvider } from '../core/state/container';
 
 export interface ShortLinkRequest {
   /** The dynamic-link domain's address. */

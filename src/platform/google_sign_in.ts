@@ -1,5 +1,5 @@
 import { config } from '../config';
-import { derivedProvider } from '../core/state';
+import { derivedProvider } from '../core/state/container';
 
 /** The access token of a chosen account; null when the service gave none. */
 export interface GoogleAuthentication {

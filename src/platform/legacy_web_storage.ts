@@ -1,4 +1,4 @@
-import { derivedProvider } from '../core/state';
+import { derivedProvider } from '../core/state/container';
 
 /** The page the older web-based build kept its login under, among the app's own assets. */
 export const LEGACY_PAGE = 'assets/html/index.html';

@@ -1,4 +1,4 @@
-import { derivedProvider } from '../core/state';
+import { derivedProvider } from '../core/state/container';
 import { STORAGE_NAMESPACE } from './key_value_store';
 
 /** The additional data of a tapped notification: texts under text keys. */

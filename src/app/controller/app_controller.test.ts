@@ -14,7 +14,7 @@ import {
   type ControllerProvider,
   overrideWith,
   type Ref,
-} from '../../core/state';
+} from '../../core/state/container';
 import { ExamController, examProvider } from '../../exam/controller/exam_controller';
 import { Exam } from '../../exam/model/exam';
 import { ServerResponse } from '../../global/api/server_response';
@@ -33,11 +33,16 @@ import {
   syllabusTrackerProvider,
 } from '../../syllabus_tracker/controller/syllabus_tracker_controller';
 import { upscMainsQuestionListProvider } from '../../upsc_mains/controller/upsc_mains_controller';
+import { appOverrides } from '../app_overrides';
 import { AppSetting } from '../model/app_setting';
 import type { AppStatus } from '../model/app_status';
 import { appStoreProvider, MemoryAppStore } from '../model/app_store';
 import { type AppController, appProvider, INVITE_LINK_ERROR_TEXT } from './app_controller';
 import { appSettingProvider } from './app_setting_controller';
+
+// Every feature's providers declare themselves when their module loads; load them all, as the app would
+// once every screen had been opened.
+import.meta.glob('../../*/controller/*_controller.ts', { eager: true });
 
 const user = (id: number, examId: number | null = 1): User => testUser({ id, examId });
 
@@ -105,6 +110,7 @@ function setup(options: { user?: User | null; extra?: ReturnType<typeof override
   let first = true;
   const container = new Container({
     overrides: [
+      ...appOverrides,
       // The first controller holds the signed-in user; the one made after logout starts empty.
       overrideWith(authProvider, (ref) => {
         const made = new FakeAuth(ref, first ? (options.user ?? null) : null);
@@ -349,6 +355,8 @@ describe('initializeAfterLogin', () => {
 });
 
 describe('clearStateExceptAuth and logout', () => {
+  // The providers with a fixed place come first, in this order; any other provider declared to be
+  // dropped follows them.
   const clearedInOrder = [
     'resourceProvider',
     'practiceCategoryProvider',
@@ -428,7 +436,7 @@ describe('clearStateExceptAuth and logout', () => {
 
     s.app.clearStateExceptAuth();
 
-    expect(seen.map((call) => call.name)).toEqual(clearedInOrder);
+    expect(seen.slice(0, clearedInOrder.length).map((call) => call.name)).toEqual(clearedInOrder);
     expect(s.container.read(syllabusCompletionProvider)).toBe(0);
     expect(s.app.state).toBe(before.app);
     expect(s.container.controller(authProvider)).toBe(before.auth);
@@ -457,11 +465,9 @@ describe('clearStateExceptAuth and logout', () => {
     await s.app.logout();
 
     expect(seen[0]).toEqual({ name: 'authProvider', forced: true });
-    expect(seen.map((call) => call.name)).toEqual([
-      'authProvider',
-      ...clearedInOrder,
-      'coinTransactionProvider',
-    ]);
+    const names = seen.map((call) => call.name);
+    expect(names.slice(0, clearedInOrder.length + 1)).toEqual(['authProvider', ...clearedInOrder]);
+    expect(names.at(-1)).toBe('coinTransactionProvider');
     const freshAuth = s.container.controller(authProvider) as FakeAuth;
     expect(freshAuth).not.toBe(oldAuth);
     expect(freshAuth.calls).toEqual(['clearUserData']);

@@ -1,75 +1,12 @@
 import { authProvider } from '../../auth/controller/auth_controller';
 import type { AuthStatus } from '../../auth/model/auth_status';
-import { coinTransactionProvider } from '../../coin/controller/coin_transaction_controller';
 import { config } from '../../config';
-import { Controller, controllerProvider, type Provider, type Ref } from '../../core/state';
+import { Controller, controllerProvider, type Ref } from '../../core/state/container';
 import { examProvider } from '../../exam/controller/exam_controller';
 import { showSnackBar } from '../../global/overlay/overlay';
-import { getPackageId } from '../../global/utils/helpers';
-import {
-  dailyleaderboardProvider,
-  leaderboardProvider,
-  monthlyleaderboardProvider,
-} from '../../leaderboard/controller/leaderboard_controller';
-import {
-  currentAffairListProvider,
-  currentAffairProvider,
-  latestCurrentAffairProvider,
-} from '../../learn/controller/current_affair_controller';
-import { learnCategoryProvider } from '../../learn/controller/learn_category_controller';
-import { learnSearchProvider } from '../../learn/controller/learn_search_controller';
-import {
-  lectureVideoListProvider,
-  lectureVideoProvider,
-} from '../../learn/controller/lecture_video_controller';
-import {
-  quickNoteListProvider,
-  quickNoteProvider,
-  recentQuickNoteListProvider,
-} from '../../learn/controller/quick_note_controller';
-import {
-  currentMarksAnalysisCatProvider,
-  marksAnalysisCatProvider,
-  marksAnalysisProvider,
-  monthWiseTestResultListProvider,
-  performanceProvider,
-  sectionAnalysisProvider,
-  testResultListProvider,
-} from '../../performance/controller/performance_controller';
+import { getPackageId } from '../../global/utils/app_facts';
 import { crashReporterProvider } from '../../platform/crash';
 import { dynamicLinksProvider } from '../../platform/dynamic_links';
-import { practiceCategoryProvider } from '../../practice/controller/practice_category_controller';
-import { practiceSearchProvider } from '../../practice/controller/practice_search_controller';
-import { quizPageIndexProvider, quizProvider } from '../../practice/controller/quiz_controller';
-import { testProvider, testTimerProvider } from '../../practice/controller/test_controller';
-import {
-  latestTestListProvider,
-  testListProvider,
-  tlLoadingProvider,
-  tlSubjectProvider,
-} from '../../practice/controller/test_list_controller';
-import { testReattemptProvider, testResultProvider } from '../../practice/controller/test_result_controller';
-import { resourceProvider } from '../../resource/controller/resource_controller';
-import { cardCountProvider, cardProvider } from '../../revise/controller/cards_controller';
-import {
-  streakCountProvider,
-  streakDataProvider,
-  streakWeekProvider,
-} from '../../streak/controller/streak_controller';
-import {
-  syllabusCompletionProvider,
-  syllabusTrackerLoadingProvider,
-  syllabusTrackerProvider,
-} from '../../syllabus_tracker/controller/syllabus_tracker_controller';
-import {
-  upscMainsCategoryListProvider,
-  upscMainsLatestQuestionListProvider,
-  upscMainsQuestionListProvider,
-} from '../../upsc_mains/controller/upsc_mains_controller';
-import {
-  upscMainsCommentProvider,
-  upscMainsFeedProvider,
-} from '../../upsc_mains/controller/upsc_mains_feed_controller';
 import { fetchAllAppSettingFromServer } from '../model/app_setting_server';
 import { AppStatus } from '../model/app_status';
 import { type AppStore, appStoreProvider } from '../model/app_store';
@@ -77,57 +14,97 @@ import { appSettingProvider } from './app_setting_controller';
 
 export const INVITE_LINK_ERROR_TEXT = 'Some error occurred with invite link';
 
+/** The controllers the after-login loading calls. */
+async function importAfterLoginControllers() {
+  const [syllabus, cards, streak, learn, performance, tests, mains, affairs, resources] = await Promise.all([
+    import('../../syllabus_tracker/controller/syllabus_tracker_controller'),
+    import('../../revise/controller/cards_controller'),
+    import('../../streak/controller/streak_controller'),
+    import('../../learn/controller/learn_category_controller'),
+    import('../../performance/controller/performance_controller'),
+    import('../../practice/controller/test_list_controller'),
+    import('../../upsc_mains/controller/upsc_mains_controller'),
+    import('../../learn/controller/current_affair_controller'),
+    import('../../resource/controller/resource_controller'),
+  ]);
+  return {
+    syllabusTrackerProvider: syllabus.syllabusTrackerProvider,
+    cardProvider: cards.cardProvider,
+    streakDataProvider: streak.streakDataProvider,
+    learnCategoryProvider: learn.learnCategoryProvider,
+    performanceProvider: performance.performanceProvider,
+    testListProvider: tests.testListProvider,
+    upscMainsQuestionListProvider: mains.upscMainsQuestionListProvider,
+    currentAffairListProvider: affairs.currentAffairListProvider,
+    resourceProvider: resources.resourceProvider,
+  };
+}
+
+let afterLoginControllers: ReturnType<typeof importAfterLoginControllers> | null = null;
+
 /**
- * The per-user and per-exam providers, in the order they are dropped at logout and at a change of exam.
- * App state, authentication, the coin ledger, the exam list and the settings are not among them.
+ * The after-login controllers load apart from the entry: a first visit, which signs nobody in, never
+ * needs them. Start-up asks for them early when a session is stored; a failed download is tried again.
  */
-export const perUserAndExamProviders: readonly Provider<unknown>[] = [
-  resourceProvider,
-  practiceCategoryProvider,
-  testListProvider,
-  testProvider,
-  testTimerProvider,
-  testReattemptProvider,
-  testResultProvider,
-  quizProvider,
-  quizPageIndexProvider,
-  tlLoadingProvider,
-  tlSubjectProvider,
-  practiceSearchProvider,
-  upscMainsCategoryListProvider,
-  upscMainsLatestQuestionListProvider,
-  upscMainsQuestionListProvider,
-  upscMainsFeedProvider,
-  upscMainsCommentProvider,
-  learnCategoryProvider,
-  recentQuickNoteListProvider,
-  latestCurrentAffairProvider,
-  latestTestListProvider,
-  quickNoteListProvider,
-  quickNoteProvider,
-  currentAffairListProvider,
-  currentAffairProvider,
-  learnSearchProvider,
-  lectureVideoProvider,
-  lectureVideoListProvider,
-  cardProvider,
-  cardCountProvider,
-  performanceProvider,
-  marksAnalysisCatProvider,
-  marksAnalysisProvider,
-  testResultListProvider,
-  monthWiseTestResultListProvider,
-  currentMarksAnalysisCatProvider,
-  sectionAnalysisProvider,
-  leaderboardProvider,
-  dailyleaderboardProvider,
-  monthlyleaderboardProvider,
-  streakCountProvider,
-  streakDataProvider,
-  streakWeekProvider,
-  syllabusTrackerProvider,
-  syllabusCompletionProvider,
-  syllabusTrackerLoadingProvider,
+export function loadAfterLoginControllers(): ReturnType<typeof importAfterLoginControllers> {
+  afterLoginControllers ??= importAfterLoginControllers().catch((error: unknown) => {
+    afterLoginControllers = null;
+    throw error;
+  });
+  return afterLoginControllers;
+}
+
+/**
+ * The order in which the providers dropped at sign-out and at a change of exam go, by name. Providers
+ * declare that they are dropped (`resetOn` in core/state); one not named here goes after these.
+ */
+export const RESET_ORDER: readonly string[] = [
+  'resourceProvider',
+  'practiceCategoryProvider',
+  'testListProvider',
+  'testProvider',
+  'testTimerProvider',
+  'testReattemptProvider',
+  'testResultProvider',
+  'quizProvider',
+  'quizPageIndexProvider',
+  'tlLoadingProvider',
+  'tlSubjectProvider',
+  'practiceSearchProvider',
+  'upscMainsCategoryListProvider',
+  'upscMainsLatestQuestionListProvider',
+  'upscMainsQuestionListProvider',
+  'upscMainsFeedProvider',
+  'upscMainsCommentProvider',
+  'learnCategoryProvider',
+  'recentQuickNoteListProvider',
+  'latestCurrentAffairProvider',
+  'latestTestListProvider',
+  'quickNoteListProvider',
+  'quickNoteProvider',
+  'currentAffairListProvider',
+  'currentAffairProvider',
+  'learnSearchProvider',
+  'lectureVideoProvider',
+  'lectureVideoListProvider',
+  'cardProvider',
+  'cardCountProvider',
+  'performanceProvider',
+  'marksAnalysisCatProvider',
+  'marksAnalysisProvider',
+  'testResultListProvider',
+  'monthWiseTestResultListProvider',
+  'currentMarksAnalysisCatProvider',
+  'sectionAnalysisProvider',
+  'leaderboardProvider',
+  'dailyleaderboardProvider',
+  'monthlyleaderboardProvider',
+  'streakCountProvider',
+  'streakDataProvider',
+  'streakWeekProvider',
+  'syllabusTrackerProvider',
+  'syllabusCompletionProvider',
+  'syllabusTrackerLoadingProvider',
 ];
 
 /** Owns `AppStatus` and orchestrates start-up, the loads after sign-in, clearing, sign-out and the invite link. */
@@ -145,6 +122,7 @@ export class AppController extends Controller<AppStatus> {
    */
   async initialize(): Promise<void> {
     try {
+      void this.#fetchAfterLoginControllersWhenSignedIn();
       void this.toggleDarkMode(await this.storage.getIsDarkMode()).catch((error) => this.#report(error));
       await this.ref.controller(examProvider).initialize();
       await this.initializeAppSetting();
@@ -160,6 +138,15 @@ export class AppController extends Controller<AppStatus> {
     if (this.state.isUserOffline !== true) return;
     this.state = this.state.copyWith({ isUserOffline: false, isInitialized: false });
     await this.initialize();
+  }
+
+  /** With a session stored, the after-login controllers download beside the start-up calls. */
+  async #fetchAfterLoginControllersWhenSignedIn(): Promise<void> {
+    try {
+      if (!(await this.ref.controller(authProvider).isUserNew())) await loadAfterLoginControllers();
+    } catch {
+      // The after-login loading asks again and reports what fails.
+    }
   }
 
   #applyAuthStatus(status: AuthStatus): void {
@@ -230,6 +217,17 @@ export class AppController extends Controller<AppStatus> {
    */
   async initializeAfterLogin(): Promise<void> {
     const ref = this.ref;
+    const {
+      syllabusTrackerProvider,
+      cardProvider,
+      streakDataProvider,
+      learnCategoryProvider,
+      performanceProvider,
+      testListProvider,
+      upscMainsQuestionListProvider,
+      currentAffairListProvider,
+      resourceProvider,
+    } = await loadAfterLoginControllers();
     await ref.controller(syllabusTrackerProvider).initialize();
     await ref.controller(cardProvider).initializeCardsCount();
     await ref.controller(streakDataProvider).initialize();
@@ -243,7 +241,7 @@ export class AppController extends Controller<AppStatus> {
   }
 
   clearStateExceptAuth(): void {
-    for (const provider of perUserAndExamProviders) this.ref.invalidate(provider);
+    this.ref.reset('userAndExam', RESET_ORDER);
   }
 
   /** Forced sign-out: the flag is raised before anything is cleared. */
@@ -251,7 +249,7 @@ export class AppController extends Controller<AppStatus> {
     this.state = this.state.copyWith({ isForceLogout: true });
     this.ref.invalidate(authProvider);
     this.clearStateExceptAuth();
-    this.ref.invalidate(coinTransactionProvider);
+    this.ref.reset('user');
     await this.ref.controller(authProvider).clearUserData();
     // The link itself went with the user's data; whose it was goes too.
     await this.storage.clearInviteLinkOwner().catch(() => {});

@@ -1,4 +1,4 @@
-import { stateProvider } from '../../core/state';
+import { stateProvider } from '../../core/state/container';
 import { AppSetting } from '../model/app_setting';
 
 /** The remote settings, loaded once at start-up and kept for the run (sign-out does not touch them). */

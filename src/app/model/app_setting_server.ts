@@ -1,4 +1,4 @@
-import type { Ref } from '../../core/state';
+import type { Ref } from '../../core/state/container';
 import { readOr } from '../../global/api/conventions';
 import { AppSetting } from './app_setting';
 

@@ -1,4 +1,4 @@
-import { derivedProvider } from '../../core/state';
+import { derivedProvider } from '../../core/state/container';
 import { LocalStorage } from '../../global/services/local_storage';
 import { deviceStores } from '../../platform/device_stores';
 

@@ -1,8 +1,9 @@
 import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { type MemoryHistory, memoryHistory, SHELL } from '../../core/nav';
-import { Container, overrideWith, type Ref, stateProvider } from '../../core/state';
+import { type MemoryHistory, memoryHistory } from '../../core/nav/history';
+import { SHELL } from '../../core/nav/stacks';
+import { Container, overrideWith, type Ref, stateProvider } from '../../core/state/container';
 import { currentExamProvider } from '../../exam/controller/exam_controller';
 import { Exam } from '../../exam/model/exam';
 import type { ExamSlug } from '../../exam/model/exam_slug';
@@ -18,7 +19,8 @@ import { AppController, appProvider } from '../controller/app_controller';
 import { AppStatus } from '../model/app_status';
 import { reviseBadgeText } from '../view/components/bottom_navigation_component';
 import { changeRuleTarget, firstCheckTarget } from '../view/loading_view';
-import { navigationHistoryProvider, routerProvider } from './router_provider';
+import { routerProvider } from './router_provider';
+import { navigationHistoryProvider } from './start_location';
 
 class TestAppController extends AppController {
   override async initialize(): Promise<void> {}
@@ -159,7 +161,7 @@ describe('the shell on screen', () => {
 
   async function renderShell(slug: ExamSlug) {
     const { App } = await import('../view/app');
-    const { ProviderScope } = await import('../../core/state');
+    const { ProviderScope } = await import('../../core/state/react');
     const s = setUp();
     s.container.controller(testExam).state = slug === 'upsccse' ? upsc : banking;
     s.app.set(signedIn);
@@ -206,8 +208,8 @@ describe('the shell on screen', () => {
 describe('the drawer', () => {
   it('"Home" replaces the location, other rows push above it; the version line fills in', async () => {
     const { default: DrawerMain } = await import('../view/components/drawer_main');
-    const { ProviderScope } = await import('../../core/state');
-    const { NavigationScope } = await import('../../core/nav');
+    const { ProviderScope } = await import('../../core/state/react');
+    const { NavigationScope } = await import('../../core/nav/react');
     const s = setUp();
     s.app.set(signedIn);
     const router = s.router();
@@ -237,7 +239,7 @@ describe('the drawer', () => {
 describe('an unknown location', () => {
   it('shows the not-found screen, which leads home', async () => {
     const { App } = await import('../view/app');
-    const { ProviderScope } = await import('../../core/state');
+    const { ProviderScope } = await import('../../core/state/react');
     const s = setUp();
     s.app.set(signedIn);
     render(

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { StartLocation, startTarget } from './router_provider';
 import { buildRouteTable } from './routes';
+import { StartLocation, startTarget } from './start_location';
 
 const tabsOf = (withMains: boolean) =>
   buildRouteTable(withMains)

@@ -1,8 +1,10 @@
 import { type ComponentType, type LazyExoticComponent, lazy } from 'react';
-import { type RouteSpec, RouteTable } from '../../core/nav';
+import { type RouteDef, RouteTable } from '../../core/nav/route_table';
+import { NOT_FOUND } from './route_names';
+import { registerScreenPreload } from './screen_preload';
 
 export type Screen = LazyExoticComponent<ComponentType>;
-export type AppRoute = RouteSpec<Screen>;
+export type AppRoute = RouteDef<Screen>;
 
 type ScreenModule = { default: ComponentType };
 
@@ -10,7 +12,7 @@ const preloaders = new WeakMap<Screen, () => Promise<void>>();
 
 /**
  * A screen whose code loads when it is first drawn. Once its code is in (drawn before, or loaded ahead
- * with `preloadScreen`), it is drawn at once, without a pass through the loading fallback.
+ * with `preloadScreen` of screen_preload), it is drawn at once, without a pass through the loading fallback.
  */
 function screen(load: () => Promise<ScreenModule>): Screen {
   let loaded: ScreenModule | null = null;
@@ -37,7 +39,7 @@ const screens = {
   SignInView: screen(() => import('../../auth/view/signin_view')),
   SignUpView: screen(() => import('../../auth/view/signup_view')),
   SelectExamView: screen(() => import('../../exam/view/select_exam_view')),
-  NotFoundView: screen(() => import('../view/not_found_view')),
+  NotFoundView: screen(() => import('../../global/components/not_found_view')),
   HomeView: screen(() => import('../../home/view/home_view')),
   SyllabusTrackerView: screen(() => import('../../syllabus_tracker/view/syllabus_tracker_view')),
   LeaderboardView: screen(() => import('../../leaderboard/view/leaderboard_view')),
@@ -67,13 +69,10 @@ const screens = {
   AddCardsView: screen(() => import('../../revise/view/add_cards_view')),
 };
 
-/** Loads a screen's code ahead of its first draw (the screen the user is about to open). */
-export function preloadScreen(name: keyof typeof screens): Promise<void> {
-  return preloaders.get(screens[name])?.() ?? Promise.resolve();
+for (const [name, component] of Object.entries(screens)) {
+  const preload = preloaders.get(component);
+  if (preload) registerScreenPreload(name, preload);
 }
-
-export const NOT_FOUND = 'notfound';
-export const INITIAL_LOCATION = '/loader';
 
 /**
  * The app's routes in order: the top-level screens, then the tab shell's branches (home, learn, practice,

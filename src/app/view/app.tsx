@@ -1,16 +1,18 @@
 import { useEffect } from 'react';
-import { NavigationScope, SHELL, StackView, useStacks } from '../../core/nav';
-import { useContainer, useRead, useWatch } from '../../core/state';
+import { NavigationScope, StackView, useStacks } from '../../core/nav/react';
+import { SHELL } from '../../core/nav/stacks';
+import { useContainer, useRead, useWatch } from '../../core/state/react';
 import { closeTopModal, ModalHost } from '../../global/components/modal';
-import { GlobalLoader } from '../../global/overlay/GlobalLoader';
+import { GlobalLoader } from '../../global/overlay/global_loader';
 import { isGlobalLoaderVisible } from '../../global/overlay/overlay';
-import { SnackBarHost } from '../../global/overlay/SnackBarHost';
-import { colorProvider, setThemeMode, type ThemeMode, themeProvider } from '../../global/theme';
+import { SnackBarHost } from '../../global/overlay/snack_bar_host';
+import { colorProvider, setThemeMode, type ThemeMode } from '../../global/theme/palette';
+import { themeProvider } from '../../global/theme/theme';
 import { appProvider } from '../controller/app_controller';
 import { routerProvider } from '../router/router_provider';
+import { useThemeMode } from '../theme_mode';
 import { renderScreen } from './screen';
 import { ShellView } from './shell_view';
-import { useThemeMode } from './theme_mode';
 
 const THEME_CHANGE_MS = 200;
 const started = new WeakSet<object>();

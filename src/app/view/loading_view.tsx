@@ -1,12 +1,15 @@
 import { useEffect } from 'react';
-import { type Navigation, topPage, useNavigation, usePage } from '../../core/nav';
-import { type Container, useContainer, useListen, useRead, useWatch } from '../../core/state';
+import type { Navigation } from '../../core/nav/navigation';
+import { useNavigation, usePage } from '../../core/nav/react';
+import { topPage } from '../../core/nav/stacks';
+import type { Container } from '../../core/state/container';
+import { useContainer, useListen, useRead, useWatch } from '../../core/state/react';
 import { CONNECTION_FAILURE_TEXT } from '../../global/api/server_response';
 import { appProvider } from '../controller/app_controller';
 import type { AppStatus } from '../model/app_status';
-import { startLocationProvider, startTarget } from '../router/router_provider';
+import { startLocationProvider, startTarget } from '../router/start_location';
+import { useThemeMode } from '../theme_mode';
 import styles from './loading_view.module.css';
-import { useThemeMode } from './theme_mode';
 
 /** Where the first check goes, one turn after the screen is made: nowhere while start-up runs. */
 export function firstCheckTarget(status: AppStatus): 'welcome' | 'home' | null {

@@ -1,5 +1,6 @@
 import { Suspense } from 'react';
-import type { Page, RouteTable } from '../../core/nav';
+import type { RouteTable } from '../../core/nav/route_table';
+import type { Page } from '../../core/nav/stacks';
 import type { Screen } from '../router/routes';
 
 /** A page's screen, loaded on demand. */

@@ -1,6 +1,7 @@
-import { createContext, lazy, Suspense, useContext, useState } from 'react';
-import { StackView, useNavigation, useStacks } from '../../core/nav';
-import { useWatch } from '../../core/state';
+import { lazy, Suspense, useState } from 'react';
+import { StackView, useNavigation, useStacks } from '../../core/nav/react';
+import { useWatch } from '../../core/state/react';
+import { ShellContext } from '../../global/components/shell_context';
 import { routerProvider } from '../router/router_provider';
 import { BottomNavigationComponent } from './components/bottom_navigation_component';
 import { renderScreen } from './screen';
@@ -8,17 +9,6 @@ import styles from './shell_view.module.css';
 
 /** The side menu loads the first time it opens. */
 const DrawerMain = lazy(() => import('./components/drawer_main'));
-
-interface Shell {
-  /** False outside the tab shell, where there is no side menu. */
-  readonly inShell: boolean;
-  openDrawer(): void;
-}
-
-const ShellContext = createContext<Shell>({ inShell: false, openDrawer: () => {} });
-
-/** For the tab screens' app bars: opens the side menu. */
-export const useShell = (): Shell => useContext(ShellContext);
 
 /** The tab shell: the current tab's stack (every tab's stack kept alive), the bottom bar and the drawer. */
 export function ShellView() {

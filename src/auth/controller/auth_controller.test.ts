@@ -1,7 +1,7 @@
 import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appProvider } from '../../app/controller/app_controller';
-import { type Container, overrideWith, type Ref, StateController } from '../../core/state';
+import { type Container, overrideWith, type Ref, StateController } from '../../core/state/container';
 import { ExamController, examProvider } from '../../exam/controller/exam_controller';
 import { Exam } from '../../exam/model/exam';
 import { FlavorConfig, flavorConfigProvider } from '../../flavor';

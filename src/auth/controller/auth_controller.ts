@@ -1,19 +1,15 @@
-import { appProvider } from '../../app/controller/app_controller';
+import { appFlowProvider } from '../../app/controller/app_flow';
 import { isJsonObject, JsonReader } from '../../core/json/reader';
-import { Controller, controllerProvider, type Ref } from '../../core/state';
+import { Controller, controllerProvider, type Ref } from '../../core/state/container';
 import { examProvider } from '../../exam/controller/exam_controller';
 import { flavorConfigProvider } from '../../flavor';
 import { ServerResponse } from '../../global/api/server_response';
-import { hideGlobalLoader, showGlobalLoader, showSnackBar } from '../../global/overlay/overlay';
+import { showSnackBar, withGlobalLoader } from '../../global/overlay/overlay';
 import { LocalStorage } from '../../global/services/local_storage';
 import { notificationServiceProvider } from '../../global/services/notification_service';
-import {
-  generateRandomString,
-  getAppVersion,
-  getDeviceId,
-  getPackageId,
-  getReferrerId,
-} from '../../global/utils/helpers';
+import { getAppVersion, getDeviceId, getPackageId } from '../../global/utils/app_facts';
+import { getReferrerId } from '../../global/utils/invite_link';
+import { generateRandomString } from '../../global/utils/random_text';
 import { googleSignInProvider } from '../../platform/google_sign_in';
 import { type HeadlessWebView, headlessWebViewProvider } from '../../platform/legacy_web_storage';
 import {
@@ -58,8 +54,6 @@ export const LEGACY_SETTLE_MS = 1_000;
 /** The result callers of a session update read. */
 export type SessionUpdateResult = ServerResponse;
 
-const isSuccess = (status: number) => status === 200 || status === 201;
-
 /** First and last name from a Google display name split at single blanks. */
 export function namesFromDisplayName(displayName: string | null): { firstname: string; lastname: string } {
   if (displayName === null) return { firstname: 'user', lastname: 'undefined' };
@@ -94,7 +88,7 @@ export class AuthController extends Controller<User | null> {
         return carriedOver ? 'success' : 'isInitial';
       }
       const response = await fetchUserFromServer(this.ref);
-      if (isSuccess(response.status)) {
+      if (response.isSuccess) {
         const user = User.fromJson(response.body);
         await this.saveUserState(user);
         return user.userSession.examId === null ? 'noexam' : 'success';
@@ -144,32 +138,31 @@ export class AuthController extends Controller<User | null> {
 
   /** Google's failures come back as status 401 with their own texts; the caller shows them. */
   async googleLogin(): Promise<ServerResponse> {
-    showGlobalLoader();
-    try {
-      const account = await this.ref.read(googleSignInProvider).signIn();
-      if (!account) return new ServerResponse(401, undefined, GOOGLE_ACCOUNT_MISSING_TEXT);
-      const { accessToken } = await account.authentication();
-      if (!accessToken) return new ServerResponse(401, undefined, GOOGLE_NO_TOKEN_TEXT);
-      const names = namesFromDisplayName(account.displayName);
-      const sessionToken = generateRandomString(SESSION_TOKEN_LENGTH);
-      const common = await this.#signUpCommon();
-      const response = await googleLoginToServer(
-        this.ref,
-        new EmailSignUp({
-          ...common,
-          ...names,
-          email: account.email,
-          displayPic: account.photoUrl,
-          token: accessToken,
-          sessionToken,
-        }),
-      );
-      return await this.#finishSignIn(response, sessionToken);
-    } catch {
-      return new ServerResponse(401, undefined, GOOGLE_DEVICE_ERROR_TEXT);
-    } finally {
-      hideGlobalLoader();
-    }
+    return withGlobalLoader(async () => {
+      try {
+        const account = await this.ref.read(googleSignInProvider).signIn();
+        if (!account) return new ServerResponse(401, undefined, GOOGLE_ACCOUNT_MISSING_TEXT);
+        const { accessToken } = await account.authentication();
+        if (!accessToken) return new ServerResponse(401, undefined, GOOGLE_NO_TOKEN_TEXT);
+        const names = namesFromDisplayName(account.displayName);
+        const sessionToken = generateRandomString(SESSION_TOKEN_LENGTH);
+        const common = await this.#signUpCommon();
+        const response = await googleLoginToServer(
+          this.ref,
+          new EmailSignUp({
+            ...common,
+            ...names,
+            email: account.email,
+            displayPic: account.photoUrl,
+            token: accessToken,
+            sessionToken,
+          }),
+        );
+        return await this.#finishSignIn(response, sessionToken);
+      } catch {
+        return new ServerResponse(401, undefined, GOOGLE_DEVICE_ERROR_TEXT);
+      }
+    });
   }
 
   /** What sign-up and Google sign-in both send about the app and the device. */
@@ -184,7 +177,7 @@ export class AuthController extends Controller<User | null> {
 
   /** Only a 200 or 201 answer is finished: the user set at once, then both tokens stored. */
   async #finishSignIn(response: ServerResponse, sessionToken: string): Promise<ServerResponse> {
-    if (!isSuccess(response.status)) return response;
+    if (!response.isSuccess) return response;
     const body = JsonReader.of(response.body, 'answer');
     const user = User.fromJson(body.raw('userData'));
     void this.saveUserState(user);
@@ -206,7 +199,7 @@ export class AuthController extends Controller<User | null> {
       const { id, email } = data;
       if (typeof email !== 'string' || typeof id !== 'number' || !Number.isSafeInteger(id)) return false;
       const response = await this._legacySignIn(email, token, id);
-      if (!isSuccess(response.status)) {
+      if (!response.isSuccess) {
         showSnackBar(response.errorMessage ?? LEGACY_SIGN_IN_ERROR_TEXT);
         return false;
       }
@@ -284,13 +277,13 @@ export class AuthController extends Controller<User | null> {
   /** Nothing is shown here; the caller reports a failure. */
   async updateUser(update: UpdateUser): Promise<ServerResponse> {
     const response = await updateUserToServer(this.ref, update);
-    if (isSuccess(response.status)) void this.saveUserState(User.fromJson(response.body));
+    if (response.isSuccess) void this.saveUserState(User.fromJson(response.body));
     return response;
   }
 
   async updateUserSession(update: UpdateUserSession): Promise<ServerResponse> {
     const response = await updateUserSessionToServer(this.ref, update);
-    if (!isSuccess(response.status)) {
+    if (!response.isSuccess) {
       if (response.errorMessage !== null) showSnackBar(response.errorMessage);
       return response;
     }
@@ -303,7 +296,7 @@ export class AuthController extends Controller<User | null> {
 
   async updateUserSetting(isDefaultSyllabusOff: boolean): Promise<ServerResponse> {
     const response = await updateUserSettingToServer(this.ref, new UpdateUserSetting(isDefaultSyllabusOff));
-    if (!isSuccess(response.status)) {
+    if (!response.isSuccess) {
       if (response.errorMessage !== null) showSnackBar(response.errorMessage);
       return response;
     }
@@ -330,7 +323,7 @@ export class AuthController extends Controller<User | null> {
       this.storage.clearUserProfile(),
       this.ref.read(notificationServiceProvider).removeUser(),
     ]);
-    this.ref.controller(appProvider).onUserDataCleared();
+    this.ref.read(appFlowProvider).onUserDataCleared();
   }
 
   fetchExamSlugStringFromFlavor(): string {

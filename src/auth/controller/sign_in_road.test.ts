@@ -1,6 +1,6 @@
 import { expect, it } from 'vitest';
 import { startStandInApi } from '../../../fake-api/test_server';
-import { overrideWith, StateController } from '../../core/state';
+import { overrideWith, StateController } from '../../core/state/container';
 import { FlavorConfig, flavorConfigProvider } from '../../flavor';
 import { apiClientProvider, RestClient } from '../../global/api/rest_client';
 import { apiHarness } from '../../global/api/test_kit';

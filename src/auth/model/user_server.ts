@@ -1,5 +1,5 @@
 import axios from 'axios';
-import type { Ref } from '../../core/state';
+import type { Ref } from '../../core/state/container';
 import { send, writeA } from '../../global/api/conventions';
 import { ServerResponse } from '../../global/api/server_response';
 import type { UpdateUser, UpdateUserSession, UpdateUserSetting } from './user';
@@ -28,7 +28,7 @@ export async function fetchUserFromServer(ref: Ref): Promise<ServerResponse> {
 
 /** PATCH "/user/me" (writer convention A); on success the body is the whole updated user object. */
 export function updateUserToServer(ref: Ref, update: UpdateUser): Promise<ServerResponse> {
-  return writeA(ref, { method: 'PATCH', path: '/user/me', body: update.toJson() });
+  return writeA(ref, { method: 'PATCH', path: '/user/me', body: update.toMap() });
 }
 
 /** PATCH "/user/session/me" (writer convention A); on success the body is the updated session object. */
@@ -38,5 +38,5 @@ export function updateUserSessionToServer(ref: Ref, update: UpdateUserSession): 
 
 /** PATCH "/user/setting/me" (writer convention A); on success the body is the updated setting object. */
 export function updateUserSettingToServer(ref: Ref, update: UpdateUserSetting): Promise<ServerResponse> {
-  return writeA(ref, { method: 'PATCH', path: '/user/setting/me', body: update.toJson() });
+  return writeA(ref, { method: 'PATCH', path: '/user/setting/me', body: update.toMap() });
 }

@@ -1,12 +1,10 @@
 import { useState } from 'react';
-import { useNavigation } from '../../core/nav';
-import { useContainer, useRead } from '../../core/state';
-import { hideGlobalLoader, showGlobalLoader, showSnackBar } from '../../global/overlay/overlay';
+import { useNavigation } from '../../core/nav/react';
+import { useContainer, useRead } from '../../core/state/react';
+import { AuthTextField } from '../../global/components/auth_text_field';
+import { AuthViewTemplate, FormPage } from '../../global/components/form_page';
+import { showSnackBar, withGlobalLoader } from '../../global/overlay/overlay';
 import { authProvider } from '../controller/auth_controller';
-import { AuthAppBar } from './components/auth_app_bar';
-import styles from './components/auth_forms.module.css';
-import { AuthTextField } from './components/auth_text_field';
-import { AuthViewTemplate } from './components/auth_view_template';
 import { ContactUsLine } from './components/contact_us_line';
 import { goOnAfterSignIn, refusalText, reportSignInFailure } from './finish_sign_in';
 import { useStillShown } from './use_still_shown';
@@ -30,61 +28,57 @@ export default function SignInView() {
 
   const signIn = async () => {
     if (!validateData()) return;
-    showGlobalLoader();
     try {
-      const response = await auth.emailSignIn(email, password);
-      if (response.status !== 200 && response.status !== 201) {
+      const refused = await withGlobalLoader(async () => {
+        const response = await auth.emailSignIn(email, password);
+        if (!response.isSuccess) return response;
+        await goOnAfterSignIn(container, navigation, stillShown);
+        return null;
+      });
+      if (refused) {
         setPassword('');
-        hideGlobalLoader();
-        showSnackBar(refusalText(response));
-        return;
+        showSnackBar(refusalText(refused));
       }
-      await goOnAfterSignIn(container, navigation, stillShown);
     } catch (error) {
       reportSignInFailure(container, error);
-    } finally {
-      hideGlobalLoader();
     }
   };
 
   return (
-    <div className={styles.screen}>
-      <AuthAppBar />
-      <main className={styles.centre}>
-        <AuthViewTemplate
-          title="Sign In"
-          subtitle="Please enter your credentials"
-          buttonLabel="Sign In"
-          onSubmit={() => void signIn()}
-          fields={
-            <>
-              <AuthTextField
-                label="Enter your email"
-                errorText={errors.email}
-                icon="mail_outline"
-                type="email"
-                name="email"
-                autoComplete="email"
-                value={email}
-                onChange={setEmail}
-              />
-              <AuthTextField
-                label="Enter your password"
-                errorText={errors.password}
-                icon="lock_outline"
-                obscureText
-                type="password"
-                name="password"
-                autoComplete="current-password"
-                value={password}
-                onChange={setPassword}
-              />
-            </>
-          }
-        />
-        <div style={{ height: 'calc(30 * var(--dh))' }} />
-        <ContactUsLine />
-      </main>
-    </div>
+    <FormPage>
+      <AuthViewTemplate
+        title="Sign In"
+        subtitle="Please enter your credentials"
+        buttonLabel="Sign In"
+        onSubmit={() => void signIn()}
+        fields={
+          <>
+            <AuthTextField
+              label="Enter your email"
+              errorText={errors.email}
+              icon="mail_outline"
+              type="email"
+              name="email"
+              autoComplete="email"
+              value={email}
+              onChange={setEmail}
+            />
+            <AuthTextField
+              label="Enter your password"
+              errorText={errors.password}
+              icon="lock_outline"
+              obscureText
+              type="password"
+              name="password"
+              autoComplete="current-password"
+              value={password}
+              onChange={setPassword}
+            />
+          </>
+        }
+      />
+      <div style={{ height: 'calc(30 * var(--dh))' }} />
+      <ContactUsLine />
+    </FormPage>
   );
 }

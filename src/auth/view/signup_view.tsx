@@ -1,14 +1,12 @@
 import { useState } from 'react';
-import { useNavigation } from '../../core/nav';
-import { useContainer, useRead } from '../../core/state';
+import { useNavigation } from '../../core/nav/react';
+import { useContainer, useRead } from '../../core/state/react';
 import type { ServerResponse } from '../../global/api/server_response';
-import { hideGlobalLoader, showGlobalLoader, showSnackBar } from '../../global/overlay/overlay';
+import { AuthTextField, type AuthTextFieldProps } from '../../global/components/auth_text_field';
+import { AuthViewTemplate, FormPage } from '../../global/components/form_page';
+import { showSnackBar, withGlobalLoader } from '../../global/overlay/overlay';
 import { AnalyticsService } from '../../global/services/analytics_service';
 import { authProvider } from '../controller/auth_controller';
-import { AuthAppBar } from './components/auth_app_bar';
-import styles from './components/auth_forms.module.css';
-import { AuthTextField, type AuthTextFieldProps } from './components/auth_text_field';
-import { AuthViewTemplate } from './components/auth_view_template';
 import { ContactUsLine } from './components/contact_us_line';
 import { goOnAfterSignIn, refusalText, reportSignInFailure } from './finish_sign_in';
 import { useStillShown } from './use_still_shown';
@@ -28,7 +26,7 @@ const empty: SignUpInput = {
   confirmPassword: '',
 };
 
-interface FieldSpec {
+interface FieldDef {
   readonly field: SignUpField;
   readonly label: string;
   readonly icon: AuthTextFieldProps['icon'];
@@ -38,7 +36,7 @@ interface FieldSpec {
   readonly autoComplete: string;
 }
 
-const FIELDS: readonly FieldSpec[] = [
+const FIELDS: readonly FieldDef[] = [
   { field: 'firstName', label: 'First Name', icon: 'person_outline', autoComplete: 'given-name' },
   { field: 'lastName', label: 'Last Name', icon: 'person_outline', autoComplete: 'family-name' },
   {
@@ -86,23 +84,16 @@ export default function SignUpView() {
 
   const signUp = async () => {
     if (!validateData()) return;
-    showGlobalLoader();
     let response: ServerResponse;
     try {
-      response = await auth.emailSignUp(
-        input.email,
-        input.firstName,
-        input.lastName,
-        input.password,
-        input.username,
+      response = await withGlobalLoader(() =>
+        auth.emailSignUp(input.email, input.firstName, input.lastName, input.password, input.username),
       );
     } catch (error) {
       reportSignInFailure(container, error);
       return;
-    } finally {
-      hideGlobalLoader();
     }
-    if (response.status !== 200 && response.status !== 201) {
+    if (!response.isSuccess) {
       const message = response.errorMessage;
       showSnackBar(refusalText(response));
       const target = response.target === 'username' || response.target === 'email' ? response.target : null;
@@ -121,40 +112,37 @@ export default function SignUpView() {
   };
 
   return (
-    <div className={styles.screen}>
-      <AuthAppBar />
-      <main className={styles.centre}>
-        <AuthViewTemplate
-          title="Sign Up"
-          subtitle="Create a new account with details:"
-          buttonLabel="Sign Up"
-          onSubmit={() => void signUp()}
-          fields={FIELDS.map((f) => (
-            <AuthTextField
-              key={f.field}
-              label={f.label}
-              name={f.field}
-              errorText={errors[f.field]}
-              guidance={
-                f.guidance && guidance === f.guidance
-                  ? f.guidance === 'username'
-                    ? USERNAME_GUIDANCE
-                    : PASSWORD_GUIDANCE
-                  : null
-              }
-              icon={f.icon}
-              obscureText={f.hidden ?? false}
-              type={f.type ?? 'text'}
-              autoComplete={f.autoComplete}
-              value={input[f.field]}
-              onChange={(value) => setInput((current) => ({ ...current, [f.field]: value }))}
-              onTap={() => setGuidance(f.guidance ?? null)}
-            />
-          ))}
-        />
-        <div style={{ height: 'calc(10 * var(--dh))' }} />
-        <ContactUsLine />
-      </main>
-    </div>
+    <FormPage>
+      <AuthViewTemplate
+        title="Sign Up"
+        subtitle="Create a new account with details:"
+        buttonLabel="Sign Up"
+        onSubmit={() => void signUp()}
+        fields={FIELDS.map((f) => (
+          <AuthTextField
+            key={f.field}
+            label={f.label}
+            name={f.field}
+            errorText={errors[f.field]}
+            guidance={
+              f.guidance && guidance === f.guidance
+                ? f.guidance === 'username'
+                  ? USERNAME_GUIDANCE
+                  : PASSWORD_GUIDANCE
+                : null
+            }
+            icon={f.icon}
+            obscureText={f.hidden ?? false}
+            type={f.type ?? 'text'}
+            autoComplete={f.autoComplete}
+            value={input[f.field]}
+            onChange={(value) => setInput((current) => ({ ...current, [f.field]: value }))}
+            onTap={() => setGuidance(f.guidance ?? null)}
+          />
+        ))}
+      />
+      <div style={{ height: 'calc(10 * var(--dh))' }} />
+      <ContactUsLine />
+    </FormPage>
   );
 }

@@ -1,5 +1,6 @@
 import { useCallback } from 'react';
-import { topPage, useNavigation, usePage } from '../../core/nav';
+import { useNavigation, usePage } from '../../core/nav/react';
+import { topPage } from '../../core/nav/stacks';
 
 /** Whether the screen is still the one in sight (an answer may arrive after the user has left it). */
 export function useStillShown(): () => boolean {

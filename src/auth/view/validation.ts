@@ -1,10 +1,7 @@
-import { isEmailValid, isNameValid, isUsernameValid } from '../../global/utils/helpers';
+import { type FormError, isEmailValid, isNameValid, isUsernameValid } from '../../global/utils/validators';
 
 export type SignInField = 'email' | 'password';
 export type SignUpField = 'firstName' | 'lastName' | 'username' | 'email' | 'password' | 'confirmPassword';
-
-/** The first failing check of a form: which input and its message; null when the form may be sent. */
-export type FormError<F> = { readonly field: F; readonly message: string } | null;
 
 const hasBlank = (text: string) => /\s/.test(text);
 const lengthOutside = (text: string, min: number, max: number) => text.length < min || text.length > max;

@@ -2,10 +2,10 @@ import useEmblaCarousel from 'embla-carousel-react';
 import { type FocusEvent, useCallback, useEffect, useRef } from 'react';
 import { appProvider } from '../../app/controller/app_controller';
 import { config } from '../../config';
-import { useBackHandler } from '../../core/nav';
-import { useRead } from '../../core/state';
+import { useBackHandler } from '../../core/nav/react';
+import { useRead } from '../../core/state/react';
 import { showSnackBar } from '../../global/overlay/overlay';
-import { openBrowserTab } from '../../global/utils/helpers';
+import { openBrowserTab } from '../../platform/links';
 import { WelcomeLoginButtons } from './components/welcome_login_buttons';
 import styles from './welcome_view.module.css';
 

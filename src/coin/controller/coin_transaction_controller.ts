@@ -29,4 +29,5 @@ export class CoinTransactionController extends Controller<readonly CoinTransacti
 
 export const coinTransactionProvider = controllerProvider((ref) => new CoinTransactionController(ref), {
   name: 'coinTransactionProvider',
+  resetOn: 'user',
 });

@@ -13,12 +13,12 @@ export function contactUsToServer(ref: Ref, request: ContactUsRequest): Promise<
   return writeA(ref, {
     method: 'POST',
     path: '/contact-us',
-    body: request.toJson(),
+    body: request.toMap(),
     headers: { Authorization: `Bearer ${config.clientToken}` },
   });
 }
 
 /** POST "/contact-us/question-report" (writer convention A), with the user's token only. */
 export function questionReportToServer(ref: Ref, request: ReportQuestionRequest): Promise<ServerResponse> {
-  return writeA(ref, { method: 'POST', path: '/contact-us/question-report', body: request.toJson() });
+  return writeA(ref, { method: 'POST', path: '/contact-us/question-report', body: request.toMap() });
 }

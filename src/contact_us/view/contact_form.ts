@@ -1,4 +1,4 @@
-import { isEmailValid } from '../../global/utils/helpers';
+import { isEmailValid } from '../../global/utils/validators';
 
 export type ContactField = 'email' | 'phone' | 'message';
 

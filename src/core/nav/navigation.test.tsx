@@ -4,10 +4,10 @@ import { describe, expect, it } from 'vitest';
 import { memoryHistory } from './history';
 import { Navigation } from './navigation';
 import { NavigationScope, StackView, usePage, useStacks } from './react';
-import { RouteError, type RouteSpec, RouteTable } from './route_table';
+import { type RouteDef, RouteError, RouteTable } from './route_table';
 import { SHELL, topPage } from './stacks';
 
-const routes: RouteSpec<null>[] = [
+const routes: RouteDef<null>[] = [
   { name: 'welcome', path: '/welcome', opensOn: 'root', screen: null },
   { name: 'loader', path: '/loader', opensOn: 'root', screen: null },
   { name: 'signin', path: '/signin', opensOn: 'root', screen: null },

@@ -1,7 +1,7 @@
 /** Which navigator a route's screen opens on: above the tab shell, or inside its tab. */
 export type NavigatorKind = 'root' | 'tab';
 
-export interface RouteSpec<Screen = unknown> {
+export interface RouteDef<Screen = unknown> {
   readonly name: string;
   /** The route's own path; a child's full path joins its parent's and its own with "/". */
   readonly path: string;
@@ -64,10 +64,10 @@ const specificity = (pattern: string) => segments(pattern).filter((s) => !s.star
 
 /** A route table as data: full paths, parent chains, locations from names and names from locations. */
 export class RouteTable<Screen = unknown> {
-  readonly #byName = new Map<string, RouteSpec<Screen>>();
+  readonly #byName = new Map<string, RouteDef<Screen>>();
   readonly #fullPath = new Map<string, string>();
 
-  constructor(readonly routes: readonly RouteSpec<Screen>[]) {
+  constructor(readonly routes: readonly RouteDef<Screen>[]) {
     for (const route of routes) {
       if (this.#byName.has(route.name)) throw new RouteError(`Route "${route.name}" is defined twice`);
       this.#byName.set(route.name, route);
@@ -75,7 +75,7 @@ export class RouteTable<Screen = unknown> {
     for (const route of routes) this.#fullPath.set(route.name, this.#join(route));
   }
 
-  #join(route: RouteSpec<Screen>): string {
+  #join(route: RouteDef<Screen>): string {
     if (!route.parent) return route.path.startsWith('/') ? route.path : `/${route.path}`;
     const parent = this.get(route.parent);
     return `${this.#join(parent)}/${route.path}`.replace(/\/{2,}/g, '/');
@@ -85,7 +85,7 @@ export class RouteTable<Screen = unknown> {
     return this.#byName.has(name);
   }
 
-  get(name: string): RouteSpec<Screen> {
+  get(name: string): RouteDef<Screen> {
     const route = this.#byName.get(name);
     if (!route) throw new RouteError(`No route named "${name}"`);
     return route;
@@ -97,9 +97,9 @@ export class RouteTable<Screen = unknown> {
   }
 
   /** The route and its parents, outermost first. */
-  chain(name: string): RouteSpec<Screen>[] {
-    const chain: RouteSpec<Screen>[] = [];
-    for (let route: RouteSpec<Screen> | undefined = this.get(name); route; ) {
+  chain(name: string): RouteDef<Screen>[] {
+    const chain: RouteDef<Screen>[] = [];
+    for (let route: RouteDef<Screen> | undefined = this.get(name); route; ) {
       chain.unshift(route);
       route = route.parent ? this.get(route.parent) : undefined;
     }

@@ -5,7 +5,7 @@ import { ProviderScope } from '../state/react';
 import { memoryHistory } from './history';
 import { Navigation } from './navigation';
 import { NavigationScope } from './react';
-import { type RouteSpec, RouteTable } from './route_table';
+import { type RouteDef, RouteTable } from './route_table';
 
 /**
  * Renders a screen inside a container and a navigation over the given routes (screens not drawn), starting
@@ -13,7 +13,7 @@ import { type RouteSpec, RouteTable } from './route_table';
  */
 export function renderInScopes(
   ui: ReactNode,
-  { container, routes, location }: { container: Container; routes: RouteSpec<null>[]; location: string },
+  { container, routes, location }: { container: Container; routes: RouteDef<null>[]; location: string },
 ) {
   const navigation = new Navigation({
     table: new RouteTable(routes),

@@ -190,6 +190,38 @@ describe('families', () => {
   });
 });
 
+describe('reset', () => {
+  const made = (resetOn: 'user' | 'userAndExam' | undefined, name: string) =>
+    stateProvider(() => 0, { name, ...(resetOn ? { resetOn } : {}) });
+  const late = made('userAndExam', 'late');
+  const ranked = made('userAndExam', 'ranked');
+  const early = made('userAndExam', 'early');
+  const perUser = made('user', 'perUser');
+  const kept = made(undefined, 'kept');
+  const perKey = family((id: number) =>
+    stateProvider(() => id, { name: `perKey(${id})`, resetOn: 'userAndExam' }),
+  );
+
+  it('drops the providers of its scope only: named ones in the given order, the rest as declared', () => {
+    const c = new Container();
+    for (const p of [late, ranked, early, perUser, kept, perKey(1)]) c.controller(p).state = 5;
+    const dropped: string[] = [];
+    const invalidate = c.invalidate.bind(c);
+    vi.spyOn(c, 'invalidate').mockImplementation((p) => {
+      dropped.push((p as Provider<unknown>).name);
+      invalidate(p);
+    });
+
+    c.reset('userAndExam', ['early', 'ranked']);
+
+    expect(dropped).toEqual(['early', 'ranked', 'late', 'perKey(1)']);
+    expect([c.read(late), c.read(ranked), c.read(early), c.read(perKey(1))]).toEqual([0, 0, 0, 1]);
+    expect([c.read(perUser), c.read(kept)]).toEqual([5, 5]);
+    c.reset('user');
+    expect([c.read(perUser), c.read(kept)]).toEqual([0, 5]);
+  });
+});
+
 describe('auto-dispose', () => {
   afterEach(() => {
     vi.useRealTimers();

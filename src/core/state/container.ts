@@ -76,9 +76,16 @@ export class StateController<S> extends Controller<S> {
   }
 }
 
+/**
+ * When a provider's value belongs to someone who can go away: `'user'` values are dropped at sign-out,
+ * `'userAndExam'` values at sign-out and at a change of exam.
+ */
+export type ResetScope = 'user' | 'userAndExam';
+
 interface ProviderCommon {
   readonly name: string;
   readonly autoDispose: boolean;
+  readonly resetOn: ResetScope | null;
 }
 
 export interface ControllerProvider<C extends Controller<S>, S> extends ProviderCommon {
@@ -105,16 +112,32 @@ export type ControllerOf<P> = P extends ControllerProvider<infer C, infer _S> ? 
 export interface ProviderOptions {
   name?: string;
   autoDispose?: boolean;
+  /** Drops the value on `Container.reset` of this scope. */
+  resetOn?: ResetScope;
 }
 
 let unnamed = 0;
 const nameOf = (options?: ProviderOptions) => options?.name ?? `provider#${++unnamed}`;
 
+/** Every provider made with `resetOn`, in the order they were made. */
+const resettable: Provider<unknown>[] = [];
+
+function declared<P extends Provider<unknown>>(provider: P): P {
+  if (provider.resetOn !== null) resettable.push(provider);
+  return provider;
+}
+
 export function controllerProvider<C extends Controller<S>, S = C extends Controller<infer X> ? X : never>(
   create: (ref: Ref) => C,
   options?: ProviderOptions,
 ): ControllerProvider<C, S> {
-  return { kind: 'controller', create, name: nameOf(options), autoDispose: options?.autoDispose ?? false };
+  return declared({
+    kind: 'controller',
+    create,
+    name: nameOf(options),
+    autoDispose: options?.autoDispose ?? false,
+    resetOn: options?.resetOn ?? null,
+  });
 }
 
 /** A provider of plain replaceable state (its controller is a `StateController`). */
@@ -129,13 +152,14 @@ export function derivedProvider<T>(
   compute: (ref: Ref) => T,
   options?: ProviderOptions & { equals?: (a: T, b: T) => boolean },
 ): DerivedProvider<T> {
-  return {
+  return declared({
     kind: 'derived',
     compute,
     equals: options?.equals ?? Object.is,
     name: nameOf(options),
     autoDispose: options?.autoDispose ?? false,
-  };
+    resetOn: options?.resetOn ?? null,
+  });
 }
 
 /** One provider per key; keys are compared by their JSON text. */
@@ -168,6 +192,8 @@ export interface Ref {
   controller<C extends Controller<S>, S>(provider: ControllerProvider<C, S>): C;
   // biome-ignore lint/suspicious/noExplicitAny: families of any provider
   invalidate(provider: Provider<unknown> | Family<any, Provider<unknown>>): void;
+  /** `Container.reset`. */
+  reset(scope: ResetScope, order?: readonly string[]): void;
   /** Calls `onChange` on every change until the returned function is called or this holder is dropped. */
   listen<T>(provider: Provider<T>, onChange: (next: T, previous: T) => void): () => void;
   /** Runs when the value built with this reference is dropped. */
@@ -268,6 +294,20 @@ export class Container {
     }
   }
 
+  /**
+   * Invalidates every provider declared with `resetOn: scope`. Those named in `order` go first, in that
+   * order; the rest follow in the order they were declared.
+   */
+  reset(scope: ResetScope, order: readonly string[] = []): void {
+    const rank = new Map(order.map((name, i) => [name, i]));
+    const last = order.length;
+    const providers = resettable
+      .filter((provider) => provider.resetOn === scope)
+      .map((provider, declaredAt) => ({ provider, declaredAt, rank: rank.get(provider.name) ?? last }))
+      .sort((a, b) => a.rank - b.rank || a.declaredAt - b.declaredAt);
+    for (const { provider } of providers) this.invalidate(provider);
+  }
+
   /** True while the provider holds a value. */
   exists(provider: Provider<unknown>): boolean {
     return this.#entries.get(provider)?.built != null;
@@ -355,6 +395,7 @@ export class Container {
       },
       controller: (provider) => this.controller(provider),
       invalidate: (target) => this.invalidate(target),
+      reset: (scope, order) => this.reset(scope, order),
       listen: (provider, onChange) => {
         const stop = this.listen(provider, onChange);
         built.cleanups.push(stop);

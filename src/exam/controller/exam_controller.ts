@@ -1,8 +1,8 @@
-import { appProvider } from '../../app/controller/app_controller';
+import { appFlowProvider } from '../../app/controller/app_flow';
 import { authProvider } from '../../auth/controller/auth_controller';
 import { UpdateUserSession } from '../../auth/model/user';
-import { Controller, controllerProvider, derivedProvider, type Ref } from '../../core/state';
-import { hideGlobalLoader, showGlobalLoader, showSnackBar } from '../../global/overlay/overlay';
+import { Controller, controllerProvider, derivedProvider, type Ref } from '../../core/state/container';
+import { showSnackBar, withGlobalLoader } from '../../global/overlay/overlay';
 import type { Exam } from '../model/exam';
 import { fetchAllExamsFromServer } from '../model/exam_server';
 
@@ -34,7 +34,7 @@ export class ExamController extends Controller<readonly Exam[]> {
 
   /** After the exam-selection screen has saved the chosen exam in the session. */
   async selectExamStart(): Promise<void> {
-    await this.ref.controller(appProvider).onLoginSuccess();
+    await this.ref.read(appFlowProvider).onLoginSuccess();
   }
 
   /**
@@ -42,20 +42,17 @@ export class ExamController extends Controller<readonly Exam[]> {
    * the session on the old exam.
    */
   async switchExam(examId: number): Promise<void> {
-    showGlobalLoader();
-    try {
-      this.ref.controller(appProvider).clearStateExceptAuth();
+    await withGlobalLoader(async () => {
+      this.ref.read(appFlowProvider).clearStateExceptAuth();
       const result = await this.ref
         .controller(authProvider)
         .updateUserSession(new UpdateUserSession({ examId }));
-      if (result.status !== 200 && result.status !== 201) {
+      if (!result.isSuccess) {
         if (result.errorMessage !== null) showSnackBar(result.errorMessage);
         return;
       }
-      await this.ref.controller(appProvider).initializeAfterLogin();
-    } finally {
-      hideGlobalLoader();
-    }
+      await this.ref.read(appFlowProvider).initializeAfterLogin();
+    });
   }
 }
 

@@ -1,4 +1,4 @@
-import type { Ref } from '../../core/state';
+import type { Ref } from '../../core/state/container';
 import { readList } from '../../global/api/conventions';
 import { type Exam, examsFromList } from './exam';
 

@@ -2,13 +2,11 @@ import { useEffect, useState } from 'react';
 import { appProvider } from '../../app/controller/app_controller';
 import { authProvider } from '../../auth/controller/auth_controller';
 import { UpdateUserSession } from '../../auth/model/user';
-import { AuthAppBar } from '../../auth/view/components/auth_app_bar';
-import formStyles from '../../auth/view/components/auth_forms.module.css';
-import { AuthViewTemplate } from '../../auth/view/components/auth_view_template';
-import { useRead } from '../../core/state';
+import { useRead } from '../../core/state/react';
+import { AuthViewTemplate, FormPage } from '../../global/components/form_page';
 import { showAppBottomSheet } from '../../global/components/modal';
-import { Icon } from '../../global/icons';
-import { hideGlobalLoader, showGlobalLoader, showSnackBar } from '../../global/overlay/overlay';
+import { Icon } from '../../global/icons/icon';
+import { showSnackBar, withGlobalLoader } from '../../global/overlay/overlay';
 import { AnalyticsService } from '../../global/services/analytics_service';
 import { examProvider } from '../controller/exam_controller';
 import { SelectExamBottomSheet } from './components/select_exam_bottom_sheet';
@@ -31,12 +29,7 @@ export default function SelectExamView() {
 
   const openSheet = async () => {
     if (exams.state.length === 0) {
-      showGlobalLoader();
-      try {
-        if ((await exams.loadIfEmpty()).length === 0) return;
-      } finally {
-        hideGlobalLoader();
-      }
+      if ((await withGlobalLoader(() => exams.loadIfEmpty())).length === 0) return;
     }
     const sheet = showAppBottomSheet(() => (
       <SelectExamBottomSheet
@@ -54,43 +47,37 @@ export default function SelectExamView() {
       await openSheet();
       return;
     }
-    showGlobalLoader();
-    try {
+    await withGlobalLoader(async () => {
       const response = await auth.updateUserSession(new UpdateUserSession({ examId: picked.id }));
-      if (response.status === 200 || response.status === 201) {
+      if (response.isSuccess) {
         const exam = exams.state.find((e) => e.id === picked.id);
         if (exam) void new AnalyticsService().logEvent(`EXAM_CLICK_${exam.slug}`);
         await exams.selectExamStart();
       } else if (response.errorMessage) {
         showSnackBar(response.errorMessage);
       }
-    } finally {
-      hideGlobalLoader();
-    }
+    });
   };
 
   return (
-    <div className={formStyles.screen}>
-      <AuthAppBar back={false} />
-      <main className={formStyles.centre}>
-        <AuthViewTemplate
-          title="Exam"
-          subtitle="What are you preparing for?"
-          buttonLabel="Proceed"
-          onSubmit={() => void proceed()}
-          fields={
-            <button
-              type="button"
-              className={`${styles.field} hit-area`}
-              onClick={() => void openSheet()}
-              aria-haspopup="dialog"
-            >
-              <span>{picked.label}</span>
-              <Icon name="arrow_drop_down" size="calc(24 * var(--dr))" />
-            </button>
-          }
-        />
-      </main>
-    </div>
+    <FormPage back={false}>
+      <AuthViewTemplate
+        title="Exam"
+        subtitle="What are you preparing for?"
+        buttonLabel="Proceed"
+        onSubmit={() => void proceed()}
+        fields={
+          <button
+            type="button"
+            className={`${styles.field} hit-area`}
+            onClick={() => void openSheet()}
+            aria-haspopup="dialog"
+          >
+            <span>{picked.label}</span>
+            <Icon name="arrow_drop_down" size="calc(24 * var(--dr))" />
+          </button>
+        }
+      />
+    </FormPage>
   );
 }

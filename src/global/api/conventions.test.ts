@@ -87,7 +87,7 @@ describe('success', () => {
 
   it('writers give the status and body', async () => {
     server.use(http.patch(testApi('/user/session/me'), answer(201, { ok: true })));
-    const result = await writeA(h.ref, { method: 'PATCH', path: '/user/session/me', body: '{"examId":1}' });
+    const result = await writeA(h.ref, { method: 'PATCH', path: '/user/session/me', body: { examId: 1 } });
     expect(result).toEqual(new ServerResponse(201, { ok: true }));
   });
 

@@ -1,6 +1,6 @@
 import axios from 'axios';
 import type { JsonObject } from '../../core/json/reader';
-import type { Ref } from '../../core/state';
+import type { Ref } from '../../core/state/container';
 import { showSnackBar } from '../overlay/overlay';
 import { errorAnswer, errorFields, messageText, targetText } from './answer';
 import { type ApiRequest, apiClientProvider } from './rest_client';
@@ -8,7 +8,7 @@ import { CONNECTION_FAILURE_TEXT, connectionFailure, ServerResponse } from './se
 
 /**
  * The three ways a server function turns an answer into its result. Each feature's server functions are
- * one call of these, e.g. `readList(ref, { method: 'GET', path: '/exam' }, allExamsFromMap)`.
+ * one call of these, e.g. `readList(ref, { method: 'GET', path: '/exam' }, examsFromList)`.
  * A decoder that throws (a required key missing) is not caught: its error reaches the caller.
  */
 

@@ -5,10 +5,9 @@ import axios, {
   type InternalAxiosRequestConfig,
 } from 'axios';
 import axiosRetry from 'axios-retry';
-import { appProvider } from '../../app/controller/app_controller';
 import { apiRoot, config } from '../../config';
-import { isJsonObject } from '../../core/json/reader';
-import { derivedProvider, type Ref } from '../../core/state';
+import { isJsonObject, type JsonObject } from '../../core/json/reader';
+import { derivedProvider, type Ref } from '../../core/state/container';
 import { showSnackBar } from '../overlay/overlay';
 import { LocalStorage } from '../services/local_storage';
 import { messageText } from './answer';
@@ -24,8 +23,8 @@ export interface ApiRequest {
   readonly method: HttpMethod;
   readonly path: string;
   readonly query?: Query;
-  /** An object goes as JSON, a text unchanged (as JSON), a `FormData` as a multipart form. */
-  readonly body?: unknown;
+  /** An object or list (a record's `toMap()`) goes as JSON, a `FormData` as a multipart form; never pre-made text. */
+  readonly body?: JsonObject | readonly unknown[] | FormData;
   readonly headers?: Readonly<Record<string, string>>;
   /** Per-attempt time-out in milliseconds, in place of the client's. */
   readonly timeout?: number;
@@ -100,8 +99,7 @@ export class ApiInterceptors {
       const message = messageText(body);
       if (message !== null) showSnackBar(message);
       void this.ref
-        .controller(appProvider)
-        .logout()
+        .read(forcedSignOutProvider)()
         .catch(() => {});
     }
     return Promise.reject(error);
@@ -188,5 +186,13 @@ function refuseResend(error: unknown): Promise<never> {
   }
   return Promise.reject(error);
 }
+
+/**
+ * What an answer carrying `forceLogout` starts: the app's sign-out. The app supplies it when it makes its
+ * container (app/app_overrides.ts); without that, such an answer only shows its message.
+ */
+export const forcedSignOutProvider = derivedProvider<() => Promise<void>>(() => async () => {}, {
+  name: 'forcedSignOutProvider',
+});
 
 export const apiClientProvider = derivedProvider((ref) => new RestClient(ref), { name: 'apiClientProvider' });

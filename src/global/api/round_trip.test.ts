@@ -3,7 +3,7 @@
 import { beforeEach, expect, it } from 'vitest';
 import type { Fault } from '../../../fake-api/faults';
 import { startStandInApi } from '../../../fake-api/test_server';
-import { overrideWith } from '../../core/state';
+import { overrideWith } from '../../core/state/container';
 import { readList, writeA, writeB } from './conventions';
 import { apiClientProvider, RestClient } from './rest_client';
 import { CONNECTION_FAILURE_TEXT } from './server_response';
@@ -40,6 +40,6 @@ it('"forceLogout" signs out and shows the message, and a message with a target r
   expect(h.snacks).toEqual(['Please sign in again', 'Please sign in again']);
 
   script({ path: '/auth/emailsignup', status: 422, body: { message: 'Email taken', target: 'email' } });
-  const b = await writeB(h.ref, { method: 'POST', path: '/auth/emailsignup', body: '{}' });
+  const b = await writeB(h.ref, { method: 'POST', path: '/auth/emailsignup', body: {} });
   expect([b.status, b.errorMessage, b.target]).toEqual([422, 'Email taken', 'email']);
 });

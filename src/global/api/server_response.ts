@@ -7,6 +7,11 @@ export class ServerResponse<B = unknown> {
     readonly target: string | null = null,
   ) {}
 
+  /** The server accepted the call (200 or 201). */
+  get isSuccess(): boolean {
+    return this.status === 200 || this.status === 201;
+  }
+
   /** Log form; a "token" anywhere in the body is masked. */
   toString(): string {
     return (

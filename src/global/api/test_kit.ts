@@ -1,14 +1,18 @@
 import { type SetupServer, setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll } from 'vitest';
+import { appOverrides } from '../../app/app_overrides';
 import { AppController, appProvider } from '../../app/controller/app_controller';
-import { Container, type Override, overrideWith, type Ref } from '../../core/state';
+import { Container, type Override, overrideWith, type Ref } from '../../core/state/container';
 import { MemoryCredentialStore } from '../../platform/credential_store';
 import { installDeviceStores } from '../../platform/device_stores';
 import { MemoryKeyValueStore } from '../../platform/key_value_store';
 import { setSnackBarHost } from '../overlay/overlay';
 import { apiClientProvider, RestClient } from './rest_client';
 
-/** Test support for server functions: a stand-in API address, in-memory stores and recorded overlays. */
+/**
+ * Test support for server functions: a stand-in API address, in-memory stores, recorded overlays, and a
+ * container wired as the app wires its own.
+ */
 export const TEST_API = 'http://api.test';
 export const testApi = (path: string) => `${TEST_API}/api${path}`;
 
@@ -35,6 +39,7 @@ export function apiHarness(overrides: readonly Override[] = []): ApiHarness {
   setSnackBarHost((message) => snacks.push(message));
   const container = new Container({
     overrides: [
+      ...appOverrides,
       overrideWith(apiClientProvider, (ref) => new RestClient(ref, TEST_API)),
       overrideWith(appProvider, (ref) => new RecordingAppController(ref)),
       ...overrides,
@@ -46,6 +51,7 @@ export function apiHarness(overrides: readonly Override[] = []): ApiHarness {
     watch: (p) => container.read(p),
     controller: (p) => container.controller(p),
     invalidate: (p) => container.invalidate(p),
+    reset: (scope, order) => container.reset(scope, order),
     listen: (p, f) => container.listen(p, f),
     onDispose: () => {},
   };

@@ -1,6 +1,8 @@
 import type { CSSProperties } from 'react';
-import { h, useScale } from '../../core/scale';
-import { Icon, type IconName } from '../icons';
+import { h } from '../../core/scale/scale';
+import { useScale } from '../../core/scale/use_scale';
+import { Icon } from '../icons/icon';
+import type { IconName } from '../icons/icons';
 import { type Insets, insetCss, insetsSymmetric } from '../overlay/insets';
 import styles from './badges.module.css';
 

@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { h } from '../../core/scale';
-import { ProviderScope } from '../../core/state';
+import { h } from '../../core/scale/scale';
+import { ProviderScope } from '../../core/state/react';
 import { globalPadding } from '../overlay/insets';
 import { CircleContainerText, PrimaryIcon, ScoreChip } from './badges';
 import { CardTemplateWithIcon, TextCardTemplate, type TextCardTemplateProps } from './cards';

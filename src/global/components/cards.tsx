@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
-import { Icon, type IconName } from '../icons';
+import { Icon } from '../icons/icon';
+import type { IconName } from '../icons/icons';
 import { globalMediumPadding, globalPadding, type Insets, insetCss } from '../overlay/insets';
 import { PrimaryIcon } from './badges';
 import styles from './cards.module.css';

@@ -1,13 +1,26 @@
-import { authProvider } from '../../auth/controller/auth_controller';
-import type { UserLanguage } from '../../auth/model/user';
-import { useWatch } from '../../core/state';
+import { derivedProvider } from '../../core/state/container';
+import { useWatch } from '../../core/state/react';
+import type { UserLanguage } from '../services/local_storage';
 
 /** The content language the card templates follow. */
 export type ContentLanguage = UserLanguage;
 
-/** The signed-in user's content language; English with nobody signed in. Redraws when it changes. */
+/**
+ * The signed-in user's content language; English with nobody signed in. The app supplies it from the
+ * signed-in user (app/app_overrides.ts).
+ */
+export const contentLanguageProvider = derivedProvider<ContentLanguage>(() => 'english', {
+  name: 'contentLanguageProvider',
+});
+
+/** Switches the content language between English and Hindi; the app supplies it (app/app_overrides.ts). */
+export const toggleContentLanguageProvider = derivedProvider<() => Promise<void>>(() => async () => {}, {
+  name: 'toggleContentLanguageProvider',
+});
+
+/** The content language; redraws when it changes. */
 export function useContentLanguage(): ContentLanguage {
-  return useWatch(authProvider)?.userSetting.language ?? 'english';
+  return useWatch(contentLanguageProvider);
 }
 
 /** The Hindi twin when the language is Hindi and the twin exists, else the English text. */

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
-import { h, r, useScale } from '../../core/scale';
+import { h, r } from '../../core/scale/scale';
+import { useScale } from '../../core/scale/use_scale';
 import styles from './dialogs.module.css';
 import { type ModalHandle, showAppDialog } from './modal';
 import { FrameTitle } from './modal_frames';

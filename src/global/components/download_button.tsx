@@ -1,5 +1,5 @@
 import { useContainer } from '../../core/state/react';
-import { Icon } from '../icons';
+import { Icon } from '../icons/icon';
 import { exportNotesPdf } from '../pdf/pdf_export';
 import { AnalyticsService } from '../services/analytics_service';
 import styles from './badges.module.css';

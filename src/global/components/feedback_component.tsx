@@ -1,10 +1,9 @@
 import { type FormEvent, useState } from 'react';
-import { authProvider } from '../../auth/controller/auth_controller';
-import { contactUsToServer } from '../../contact_us/model/contact_us_server';
-import { ContactUsRequest } from '../../contact_us/model/dto/contact_us_request';
 import { derivedProvider } from '../../core/state/container';
 import { useContainer } from '../../core/state/react';
-import { Icon, type IconName } from '../icons';
+import type { ServerResponse } from '../api/server_response';
+import { Icon } from '../icons/icon';
+import type { IconName } from '../icons/icons';
 import { hideGlobalLoader, showGlobalLoader, showSnackBar } from '../overlay/overlay';
 import styles from './feedback_component.module.css';
 
@@ -18,9 +17,14 @@ const FACES: readonly { rating: number; icon: IconName; color: string; label: st
   { rating: 3, icon: 'sentiment_very_satisfied', color: '#4CAF50', label: 'Good' },
 ];
 
-/** Sends a support message through the app's client. */
-const sendFeedbackProvider = derivedProvider(
-  (ref) => (request: ContactUsRequest) => contactUsToServer(ref, request),
+/**
+ * Sends a support message from the signed-in user (or from nobody). The app supplies it with the contact
+ * request (app/app_overrides.ts).
+ */
+export const sendFeedbackProvider = derivedProvider<(message: string) => Promise<ServerResponse>>(
+  () => {
+    throw new Error('Sending feedback is supplied by the app container (appOverrides)');
+  },
   { name: 'sendFeedbackProvider' },
 );
 
@@ -47,17 +51,10 @@ export function FeedbackComponent({ title }: { title: string }) {
       showSnackBar(FEEDBACK_EMPTY_TEXT);
       return;
     }
-    const user = container.read(authProvider);
-    const request = new ContactUsRequest(
-      feedbackMessage(title, rating, message),
-      user?.id ?? null,
-      '000',
-      user?.email || 'none',
-    );
     showGlobalLoader();
     try {
-      const response = await container.read(sendFeedbackProvider)(request);
-      if (response.status === 200 || response.status === 201) showSnackBar(FEEDBACK_THANKS_TEXT);
+      const response = await container.read(sendFeedbackProvider)(feedbackMessage(title, rating, message));
+      if (response.isSuccess) showSnackBar(FEEDBACK_THANKS_TEXT);
       else if (response.errorMessage) showSnackBar(response.errorMessage);
     } finally {
       setText('');

@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { type ReactNode, type RefObject, useEffect, useRef, useState } from 'react';
 import { CircularProgress } from '../overlay/loaders';
 import styles from './pull_to_refresh.module.css';
 
@@ -8,18 +8,25 @@ const INDICATOR_HEIGHT = 52;
 
 /**
  * A scrolling frame that refreshes when its top is pulled down by touch: the spinner stays until
- * `onRefresh` has finished. A pull while a refresh runs does nothing.
+ * `onRefresh` has finished. A pull while a refresh runs does nothing. With `label` the frame is a named
+ * region; `frameRef` and `onScroll` let a paged list watch its scroll position.
  */
 export function PullToRefresh({
   onRefresh,
   className,
+  label,
+  frameRef,
+  onScroll,
   children,
 }: {
   onRefresh: () => Promise<void>;
   className?: string;
+  label?: string;
+  frameRef?: RefObject<HTMLElement | null>;
+  onScroll?: () => void;
   children: ReactNode;
 }) {
-  const frame = useRef<HTMLDivElement>(null);
+  const frame = useRef<HTMLElement>(null);
   const latest = useRef(onRefresh);
   latest.current = onRefresh;
   const [pull, setPull] = useState(0);
@@ -72,11 +79,20 @@ export function PullToRefresh({
 
   const height = refreshing ? INDICATOR_HEIGHT : pull;
   return (
-    <div ref={frame} className={`${styles.frame} ${className ?? ''}`} aria-busy={refreshing}>
+    <section
+      ref={(element) => {
+        frame.current = element;
+        if (frameRef) frameRef.current = element;
+      }}
+      className={`${styles.frame} ${className ?? ''}`}
+      aria-label={label}
+      aria-busy={refreshing}
+      onScroll={onScroll}
+    >
       <div className={`${styles.indicator} ${pull > 0 ? styles.pulling : ''}`} style={{ height }}>
         {height > 0 && <CircularProgress scale={0.8} label={refreshing ? 'Refreshing' : 'Pull to refresh'} />}
       </div>
       {children}
-    </div>
+    </section>
   );
 }

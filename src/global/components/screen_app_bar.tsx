@@ -1,6 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { useNavigation } from '../../core/nav/react';
-import { Icon, type IconProps } from '../icons/Icon';
+import { Icon, type IconProps } from '../icons/icon';
 import styles from './screen_app_bar.module.css';
 
 export interface ScreenAppBarProps {

@@ -1,13 +1,14 @@
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { expect, it } from 'vitest';
+import { appOverrides } from '../../app/app_overrides';
 import { AppController, appProvider } from '../../app/controller/app_controller';
 import { Container, overrideWith, type Ref } from '../../core/state/container';
 import { ProviderScope } from '../../core/state/react';
 import { RecordingShareSheet, shareSheetProvider } from '../../platform/share';
 import { setSnackBarHost } from '../overlay/overlay';
 import { COPIED_TEXT } from '../services/share_service';
-import { getGooglePlayUrl } from '../utils/helpers';
+import { getGooglePlayUrl } from '../utils/app_facts';
 import { SHARE_SUBJECT, ShareComponent } from './share_component';
 
 function renderShare(inviteLink: string | null) {
@@ -24,6 +25,7 @@ function renderShare(inviteLink: string | null) {
   setSnackBarHost((message) => snacks.push(message));
   const container = new Container({
     overrides: [
+      ...appOverrides,
       overrideWith(appProvider, (ref) => new WithLink(ref)),
       overrideWith(shareSheetProvider, () => sheet),
     ],

@@ -1,8 +1,8 @@
-import { appProvider } from '../../app/controller/app_controller';
+import { derivedProvider } from '../../core/state/container';
 import { useContainer } from '../../core/state/react';
 import { AnalyticsService } from '../services/analytics_service';
 import { shareText } from '../services/share_service';
-import { getGooglePlayUrl } from '../utils/helpers';
+import { getGooglePlayUrl } from '../utils/app_facts';
 import styles from './share_component.module.css';
 
 /** The four tiles; every one opens the same system share sheet. */
@@ -19,6 +19,14 @@ export const SHARE_SUBJECT = 'Checkout this app for your exam preparation';
 export const shareMessage = (link: string) =>
   `Checkout this Vestaro App for your exam preparation. Its perfect to check your preparation level everyday. \n\n Download Now: ${link}`;
 
+/** The signed-in user's invitation link, or null; the app supplies it (app/app_overrides.ts). */
+export const inviteLinkSourceProvider = derivedProvider<() => Promise<string | null>>(
+  () => async () => null,
+  {
+    name: 'inviteLinkSourceProvider',
+  },
+);
+
 export interface ShareComponentProps {
   /** The share event's content type: "NOTES" on the reading page, "INVITE" on the invitation screen. */
   type: string;
@@ -31,7 +39,7 @@ export function ShareComponent({ type, title }: ShareComponentProps) {
 
   const onTap = async (method: string) => {
     void new AnalyticsService().logShare(type, type, method);
-    const link = (await container.controller(appProvider).createInviteLink()) ?? (await getGooglePlayUrl());
+    const link = (await container.read(inviteLinkSourceProvider)()) ?? (await getGooglePlayUrl());
     await shareText(container, { text: shareMessage(link), subject: SHARE_SUBJECT });
   };
 

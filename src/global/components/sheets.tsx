@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Icon } from '../icons';
+import { Icon } from '../icons/icon';
 import { FrameTitle } from './modal_frames';
 import styles from './sheets.module.css';
 

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import { useContainer, useWatch } from '../../core/state/react';
-import { Icon } from '../icons';
+import { Icon } from '../icons/icon';
 import { AnalyticsService } from '../services/analytics_service';
 import { ttsIsSpeakingProvider, ttsServiceProvider } from '../services/tts_service';
 import styles from './badges.module.css';

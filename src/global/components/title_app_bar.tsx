@@ -1,6 +1,6 @@
 import type { ButtonHTMLAttributes, ReactNode } from 'react';
-import { useNavigation } from '../../core/nav';
-import { Icon } from '../icons';
+import { useNavigation } from '../../core/nav/react';
+import { Icon } from '../icons/icon';
 import styles from './title_app_bar.module.css';
 
 export interface TitleAppBarProps {

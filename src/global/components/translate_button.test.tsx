@@ -1,9 +1,11 @@
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { expect, it } from 'vitest';
+import { appOverrides } from '../../app/app_overrides';
 import { AuthController, authProvider } from '../../auth/controller/auth_controller';
 import { testUser } from '../../auth/test_kit';
-import { Container, overrideWith, ProviderScope, type Ref } from '../../core/state';
+import { Container, overrideWith, type Ref } from '../../core/state/container';
+import { ProviderScope } from '../../core/state/react';
 import { MemoryCredentialStore } from '../../platform/credential_store';
 import { installDeviceStores } from '../../platform/device_stores';
 import { MemoryKeyValueStore } from '../../platform/key_value_store';
@@ -21,7 +23,10 @@ class SignedIn extends AuthController {
 
 it('switches the content language, and a card that follows it redraws in the other one', async () => {
   installDeviceStores({ plain: new MemoryKeyValueStore(), credentials: new MemoryCredentialStore() });
-  const container = new Container({ overrides: [overrideWith(authProvider, (ref) => new SignedIn(ref))] });
+  // The app's own wiring makes the cards follow the signed-in user's language.
+  const container = new Container({
+    overrides: [...appOverrides, overrideWith(authProvider, (ref) => new SignedIn(ref))],
+  });
   render(
     <ProviderScope container={container}>
       <TranslateButton />

@@ -1,17 +1,17 @@
-import { authProvider } from '../../auth/controller/auth_controller';
-import { useRead } from '../../core/state';
-import { Icon } from '../icons';
+import { useContainer } from '../../core/state/react';
+import { Icon } from '../icons/icon';
 import styles from './badges.module.css';
+import { toggleContentLanguageProvider } from './content_language';
 
 /** The top-bar switch of the content language between English and Hindi. */
 export function TranslateButton() {
-  const auth = useRead(authProvider);
+  const container = useContainer();
   return (
     <button
       type="button"
       className={styles.iconButton}
       aria-label="Translate"
-      onClick={() => void auth.toggleLanguage()}
+      onClick={() => void container.read(toggleContentLanguageProvider)()}
     >
       <Icon name="translate" size="calc(25 * var(--dh))" />
     </button>

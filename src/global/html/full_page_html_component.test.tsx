@@ -1,10 +1,14 @@
 import { render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { expect, it, vi } from 'vitest';
+import { appOverrides } from '../../app/app_overrides';
 import { AuthController, authProvider } from '../../auth/controller/auth_controller';
 import { UserSetting } from '../../auth/model/user';
 import { testUser } from '../../auth/test_kit';
-import { memoryHistory, Navigation, NavigationScope, RouteTable } from '../../core/nav';
+import { memoryHistory } from '../../core/nav/history';
+import { Navigation } from '../../core/nav/navigation';
+import { NavigationScope } from '../../core/nav/react';
+import { RouteTable } from '../../core/nav/route_table';
 import { Container, overrideWith, type Ref } from '../../core/state/container';
 import { ProviderScope } from '../../core/state/react';
 import { documentOpenerProvider, MemoryDocumentOpener } from '../../platform/document_opener';
@@ -38,6 +42,7 @@ function renderPage(props: FullPageHtmlComponentProps, language: 'english' | 'hi
   vi.stubGlobal('fetch', async () => new Response(new Uint8Array([0])));
   const container = new Container({
     overrides: [
+      ...appOverrides,
       overrideWith(authProvider, (ref) => new SignedIn(ref)),
       overrideWith(speechEngineProvider, () => engine),
       overrideWith(pdfWriterProvider, () => writer),

@@ -1,5 +1,5 @@
 import { type RefObject, useEffect, useRef, useState } from 'react';
-import { useNavigation } from '../../core/nav';
+import { useNavigation } from '../../core/nav/react';
 import { useContainer } from '../../core/state/react';
 import { CardButtonComponent } from '../components/cards';
 import { pickLanguage, useContentLanguage } from '../components/content_language';
@@ -7,11 +7,11 @@ import { DownloadButton } from '../components/download_button';
 import { ShareComponent } from '../components/share_component';
 import { SpeakButton } from '../components/speak_button';
 import { TranslateButton } from '../components/translate_button';
-import { Icon } from '../icons';
+import { Icon } from '../icons/icon';
 import { CircularProgress } from '../overlay/loaders';
 import { exportNotesPdf } from '../pdf/pdf_export';
 import styles from './full_page_html_component.module.css';
-import { HtmlComponent } from './HtmlComponent';
+import { HtmlComponent } from './html_component';
 
 export interface FullPageHtmlComponentProps {
   /** The English body; reading aloud and the PDF always take this one. */

@@ -18,7 +18,7 @@ export interface LayoutCell {
   readonly rowspan: number;
 }
 
-export interface ColumnSpec {
+export interface ColumnDef {
   readonly span: number;
   /** The `width` attribute as written, if any. */
   readonly width?: string | undefined;
@@ -30,7 +30,7 @@ export interface LayoutRow<C extends LayoutCell> {
 }
 
 export type TableChild<C extends LayoutCell> =
-  | { readonly kind: 'columns'; readonly columns: readonly ColumnSpec[] }
+  | { readonly kind: 'columns'; readonly columns: readonly ColumnDef[] }
   | { readonly kind: 'section'; readonly rows: readonly LayoutRow<C>[] }
   | { readonly kind: 'row'; readonly row: LayoutRow<C> }
   | { readonly kind: 'other' };
@@ -83,7 +83,7 @@ export function columnTrack(width: string | null | undefined): Track {
   return value !== null && value >= 0 ? { kind: 'fixed', px: value } : { kind: 'content' };
 }
 
-function tracksOfGroup(columns: readonly ColumnSpec[]): Track[] {
+function tracksOfGroup(columns: readonly ColumnDef[]): Track[] {
   const tracks: Track[] = [];
   for (const column of columns) {
     const track = columnTrack(column.width);

@@ -1,10 +1,16 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { GlobalLoader } from './GlobalLoader';
+import { GlobalLoader } from './global_loader';
 import { globalExtraPadding, globalMediumPadding, globalPadding, insetCss } from './insets';
 import { inifiniteScrollLoader, loadingShimmer } from './loaders';
-import { hideGlobalLoader, isGlobalLoaderVisible, showGlobalLoader, showSnackBar } from './overlay';
-import { SNACK_BAR_DURATION_MS, SnackBarHost } from './SnackBarHost';
+import {
+  hideGlobalLoader,
+  isGlobalLoaderVisible,
+  showGlobalLoader,
+  showSnackBar,
+  withGlobalLoader,
+} from './overlay';
+import { SNACK_BAR_DURATION_MS, SnackBarHost } from './snack_bar_host';
 
 describe('snack bar', () => {
   beforeEach(() => vi.useFakeTimers());
@@ -63,6 +69,21 @@ describe('global loader', () => {
     fireEvent.click(veil);
     expect(onAppClick).not.toHaveBeenCalled();
     act(() => hideGlobalLoader());
+  });
+
+  it('withGlobalLoader covers the work and goes away when the work fails', async () => {
+    render(<GlobalLoader />);
+    let seenDuring = false;
+    await act(() =>
+      expect(
+        withGlobalLoader(async () => {
+          seenDuring = isGlobalLoaderVisible();
+          throw new Error('refused');
+        }),
+      ).rejects.toThrow('refused'),
+    );
+    expect(seenDuring).toBe(true);
+    expect(screen.queryByTestId('global-loader')).toBeNull();
   });
 
   it('before its host is mounted, show and hide do nothing', () => {

@@ -40,6 +40,16 @@ export function hideGlobalLoader(): void {
   loaderHost(false);
 }
 
+/** Runs `work` with the loader showing, and hides it however the work ends. */
+export async function withGlobalLoader<T>(work: () => Promise<T>): Promise<T> {
+  showGlobalLoader();
+  try {
+    return await work();
+  } finally {
+    hideGlobalLoader();
+  }
+}
+
 /** Whether the loader covers the app; the back handling asks this before acting. */
 export function isGlobalLoaderVisible(): boolean {
   return loaderVisible;

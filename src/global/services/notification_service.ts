@@ -1,13 +1,9 @@
-import { routerProvider } from '../../app/router/router_provider';
-import { authProvider } from '../../auth/controller/auth_controller';
-import { RouteError, type RouteTarget } from '../../core/nav';
-import { derivedProvider, type Ref } from '../../core/state';
+import { type Clock, systemClock } from '../../core/clock/clock';
+import { derivedProvider } from '../../core/state/container';
 import { type NotificationData, type PushService, pushService } from '../../platform/push';
 import { LocalStorage } from './local_storage';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
-/** The home tab's root: the only screen from which a tapped notification opens anything. */
-const HOME_LOCATION = '/';
 
 /**
  * The app's side of the push service: who the user is (e-mail, tags), the subscription id for the session
@@ -25,7 +21,7 @@ export class NotificationService {
   constructor(
     private readonly push: PushService,
     private readonly storage: LocalStorage = new LocalStorage(),
-    private readonly now: () => number = Date.now,
+    private readonly clock: Pick<Clock, 'now'> = systemClock,
   ) {}
 
   getNotificationId(): Promise<string | null> {
@@ -63,62 +59,25 @@ export class NotificationService {
     ]);
     if (!canRequest) return false;
     if (promptedAt === null) return true;
-    return Math.floor((this.now() - promptedAt) / DAY_MS) > 7;
+    return Math.floor((this.clock.now() - promptedAt) / DAY_MS) > 7;
   }
 
   /** Stores the prompt time and asks for the permission; neither is waited for, the answer is ignored. */
   showNotificationPrompt(): void {
-    void this.storage.setNotificationPromptTime(this.now());
+    void this.storage.setNotificationPromptTime(this.clock.now());
     void this.push.requestPermission(true);
   }
 
   /**
-   * Opens what a tapped notification names, only on the home tab's root with a user signed in: the route
-   * named by "page", else the location in "pageurl". Only a route of the table whose parameters check
-   * opens; anything else opens nothing. Returns the remover of the listener.
+   * Hands the additional data of every tapped notification that carries any to `open`; the app decides
+   * what it opens (app/router/notification_taps.ts). Returns the remover of the listener.
    */
-  onNotificationOpen(ref: Ref): () => void {
+  onNotificationOpen(open: (data: NotificationData) => void): () => void {
     return this.push.addClickListener((data) => {
       if (!data || Object.keys(data).length === 0) return;
-      const navigation = ref.read(routerProvider);
-      if (navigation.location !== HOME_LOCATION || ref.read(authProvider) === null) return;
-      const target =
-        'page' in data
-          ? namedTarget(navigation.table, data.page)
-          : locationTarget(navigation.table, data.pageurl);
-      if (!target) return;
-      try {
-        navigation.pushNamed(target.name, { params: target.params, query: target.query });
-      } catch (error) {
-        if (!(error instanceof RouteError)) throw error;
-      }
+      open(data);
     });
   }
-}
-
-interface Table {
-  has(name: string): boolean;
-  check(target: RouteTarget): void;
-  resolve(location: string): RouteTarget | null;
-}
-
-/** A route name that the table has and that opens without parameters. */
-function namedTarget(table: Table, name: string | undefined): RouteTarget | null {
-  if (typeof name !== 'string' || !table.has(name)) return null;
-  const target: RouteTarget = { name, params: {}, query: {} };
-  try {
-    table.check(target);
-    return target;
-  } catch (error) {
-    if (error instanceof RouteError) return null;
-    throw error;
-  }
-}
-
-/** An app path (never an address of another site) that the table resolves. */
-function locationTarget(table: Table, location: string | undefined): RouteTarget | null {
-  if (typeof location !== 'string' || !location.startsWith('/') || location.startsWith('//')) return null;
-  return table.resolve(location);
 }
 
 export type { NotificationData };

@@ -1,6 +1,6 @@
 import { derivedProvider, stateProvider } from '../../core/state/container';
 import { type SpeechEngine, speechEngineProvider } from '../../platform/speech';
-import { stripHtmlTags } from '../utils/helpers';
+import { stripHtmlTags } from '../utils/html_text';
 
 /** The longest text the engine takes in one piece. */
 export const SPEECH_PIECE_LENGTH = 4000;

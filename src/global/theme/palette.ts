@@ -1,4 +1,4 @@
-import { derivedProvider } from '../../core/state';
+import { derivedProvider } from '../../core/state/container';
 import { argbToCss } from './argb';
 
 /** Each colour as a light-mode and a dark-mode pair of ARGB texts; the name tells both. */

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { Container } from '../../core/state';
+import { Container } from '../../core/state/container';
 import { COLOR_NAMES, ColorVars, colorProvider, setThemeMode, type ThemeMode } from './palette';
 import { generatedFileText } from './scheme_gen';
 import { ThemeClass, themeCss, themeVariables } from './theme';

@@ -1,4 +1,4 @@
-import { derivedProvider } from '../../core/state';
+import { derivedProvider } from '../../core/state/container';
 import { argbToCss, argbToRgbChannels } from './argb';
 import { COLOR_NAMES, PALETTE, type ThemeMode } from './palette';
 import type { SchemeRole } from './scheme_gen';

@@ -3,7 +3,7 @@ import { appProvider } from '../../app/controller/app_controller';
 import { useContainer, useRead } from '../../core/state/react';
 import { ScreenAppBar } from '../../global/components/screen_app_bar';
 import { ShareComponent } from '../../global/components/share_component';
-import { Icon } from '../../global/icons/Icon';
+import { Icon } from '../../global/icons/icon';
 import { showSnackBar } from '../../global/overlay/overlay';
 import { clipboardProvider } from '../../platform/clipboard';
 import styles from './app_invite_view.module.css';

@@ -1,4 +1,4 @@
-import { Controller, controllerProvider, type Ref, stateProvider } from '../../core/state';
+import { Controller, controllerProvider, type Ref, stateProvider } from '../../core/state/container';
 import type { Leaderboard, LeaderboardRank, LeaderboardType } from '../model/leaderboard';
 import { fetchLeaderboardFromServer } from '../model/leaderboard_server';
 
@@ -23,12 +23,15 @@ export class LeaderboardController extends Controller<Leaderboard | null> {
 
 export const leaderboardProvider = controllerProvider((ref) => new LeaderboardController(ref), {
   name: 'leaderboardProvider',
+  resetOn: 'userAndExam',
 });
 
 export const dailyleaderboardProvider = stateProvider<readonly LeaderboardRank[]>(() => [], {
   name: 'dailyleaderboardProvider',
+  resetOn: 'userAndExam',
 });
 
 export const monthlyleaderboardProvider = stateProvider<readonly LeaderboardRank[]>(() => [], {
   name: 'monthlyleaderboardProvider',
+  resetOn: 'userAndExam',
 });

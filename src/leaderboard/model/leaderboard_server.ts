@@ -1,4 +1,4 @@
-import type { Ref } from '../../core/state';
+import type { Ref } from '../../core/state/container';
 import { readOne } from '../../global/api/conventions';
 import { Leaderboard, type LeaderboardType } from './leaderboard';
 

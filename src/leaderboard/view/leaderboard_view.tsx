@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
-import { useNavigation } from '../../core/nav';
-import { useContainer, useRead, useWatch } from '../../core/state';
+import { useNavigation } from '../../core/nav/react';
+import { useContainer, useRead, useWatch } from '../../core/state/react';
 import { TabPager } from '../../global/components/tab_pager';
-import { Icon } from '../../global/icons';
+import { Icon } from '../../global/icons/icon';
 import { crashReporterProvider } from '../../platform/crash';
 import {
   dailyleaderboardProvider,

@@ -104,12 +104,15 @@ export class CurrentAffairController extends Controller<CurrentAffair | null> {
 /** The home screen's latest posts. */
 export const latestCurrentAffairProvider = stateProvider<readonly CurrentAffair[]>(() => [], {
   name: 'latestCurrentAffairProvider',
+  resetOn: 'userAndExam',
 });
 
 export const currentAffairListProvider = controllerProvider((ref) => new CurrentAffairListController(ref), {
   name: 'currentAffairListProvider',
+  resetOn: 'userAndExam',
 });
 
 export const currentAffairProvider = controllerProvider((ref) => new CurrentAffairController(ref), {
   name: 'currentAffairProvider',
+  resetOn: 'userAndExam',
 });

@@ -26,4 +26,5 @@ export class LearnCategoryController extends Controller<readonly LearnCategory[]
 
 export const learnCategoryProvider = controllerProvider((ref) => new LearnCategoryController(ref), {
   name: 'learnCategoryProvider',
+  resetOn: 'userAndExam',
 });

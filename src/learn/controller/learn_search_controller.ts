@@ -1,4 +1,4 @@
-import { Controller, controllerProvider, type Ref } from '../../core/state';
+import { Controller, controllerProvider, type Ref } from '../../core/state/container';
 
 // The learn search fills this in.
 export class LearnSearchController extends Controller<unknown | null> {
@@ -9,4 +9,5 @@ export class LearnSearchController extends Controller<unknown | null> {
 
 export const learnSearchProvider = controllerProvider((ref) => new LearnSearchController(ref), {
   name: 'learnSearchProvider',
+  resetOn: 'userAndExam',
 });

@@ -1,4 +1,4 @@
-import { Controller, controllerProvider, type Ref } from '../../core/state';
+import { Controller, controllerProvider, type Ref } from '../../core/state/container';
 
 // The lecture videos feature fills these in.
 export class LectureVideoController extends Controller<unknown | null> {
@@ -17,8 +17,10 @@ export class LectureVideoListController extends Controller<readonly unknown[]> {
 
 export const lectureVideoProvider = controllerProvider((ref) => new LectureVideoController(ref), {
   name: 'lectureVideoProvider',
+  resetOn: 'userAndExam',
 });
 
 export const lectureVideoListProvider = controllerProvider((ref) => new LectureVideoListController(ref), {
   name: 'lectureVideoListProvider',
+  resetOn: 'userAndExam',
 });

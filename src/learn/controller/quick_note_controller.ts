@@ -1,4 +1,4 @@
-import type { Navigation } from '../../core/nav';
+import type { Navigation } from '../../core/nav/navigation';
 import { Controller, controllerProvider, type Ref, stateProvider } from '../../core/state/container';
 import { QuickNoteListRequest } from '../model/dto/quick_note_list_request';
 import { fetchQuickNoteFromServer, fetchQuickNoteListFromServer } from '../model/learn_server';
@@ -78,12 +78,15 @@ export class QuickNoteController extends Controller<QuickNote | null> {
 /** The notes of the "Today's Notes" strip. */
 export const recentQuickNoteListProvider = stateProvider<readonly QuickNote[]>(() => [], {
   name: 'recentQuickNoteListProvider',
+  resetOn: 'userAndExam',
 });
 
 export const quickNoteListProvider = controllerProvider((ref) => new QuickNoteListController(ref), {
   name: 'quickNoteListProvider',
+  resetOn: 'userAndExam',
 });
 
 export const quickNoteProvider = controllerProvider((ref) => new QuickNoteController(ref), {
   name: 'quickNoteProvider',
+  resetOn: 'userAndExam',
 });

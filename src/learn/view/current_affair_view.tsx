@@ -1,11 +1,11 @@
 import { type UIEvent, useLayoutEffect, useRef, useState } from 'react';
-import NotFoundView from '../../app/view/not_found_view';
-import { useNavigation, usePage } from '../../core/nav';
+import { useNavigation, usePage } from '../../core/nav/react';
 import { useContainer, useWatch } from '../../core/state/react';
 import { DownloadButton } from '../../global/components/download_button';
+import NotFoundView from '../../global/components/not_found_view';
 import { SpeakButton } from '../../global/components/speak_button';
-import { HtmlComponent } from '../../global/html/HtmlComponent';
-import { Icon } from '../../global/icons';
+import { HtmlComponent } from '../../global/html/html_component';
+import { Icon } from '../../global/icons/icon';
 import { AnalyticsService } from '../../global/services/analytics_service';
 import { ttsIsSpeakingProvider, ttsServiceProvider } from '../../global/services/tts_service';
 import { currentAffairListProvider } from '../controller/current_affair_controller';

@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
-import NotFoundView from '../../app/view/not_found_view';
-import { useNavigation, usePage } from '../../core/nav';
+import { useNavigation, usePage } from '../../core/nav/react';
 import { useContainer, useWatch } from '../../core/state/react';
+import NotFoundView from '../../global/components/not_found_view';
 import { FullPageHtmlComponent } from '../../global/html/full_page_html_component';
-import { Icon } from '../../global/icons';
+import { Icon } from '../../global/icons/icon';
 import { AnalyticsService } from '../../global/services/analytics_service';
 import { currentAffairProvider } from '../controller/current_affair_controller';
 import styles from './learn.module.css';

@@ -1,10 +1,11 @@
 import { useCallback } from 'react';
-import { useShell } from '../../app/view/shell_view';
-import { topPage, useBackHandler, useNavigation, usePage, useStacks } from '../../core/nav';
+import { useBackHandler, useNavigation, usePage, useStacks } from '../../core/nav/react';
+import { topPage } from '../../core/nav/stacks';
 import { useContainer, useWatch } from '../../core/state/react';
 import { currentExamProvider } from '../../exam/controller/exam_controller';
 import { PullToRefresh } from '../../global/components/pull_to_refresh';
-import { Icon } from '../../global/icons';
+import { useShell } from '../../global/components/shell_context';
+import { Icon } from '../../global/icons/icon';
 import { learnCategoryProvider } from '../controller/learn_category_controller';
 import { LearnCategoryList } from './components/learn_category_list';
 import { LearnSearchComp } from './components/learn_search_comp';
@@ -17,7 +18,7 @@ function LearnBody() {
   const refresh = async () => {
     const learn = container.controller(learnCategoryProvider);
     await learn.initializeRecentQuickNoteList();
-    await container.controller(learnCategoryProvider).initialize();
+    await learn.initialize();
   };
   return (
     <PullToRefresh className={styles.scroll} onRefresh={refresh}>

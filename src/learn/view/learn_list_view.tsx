@@ -1,9 +1,9 @@
 import { type ReactNode, useEffect, useState } from 'react';
-import NotFoundView from '../../app/view/not_found_view';
-import { useNavigation, usePage } from '../../core/nav';
+import { useNavigation, usePage } from '../../core/nav/react';
 import { useContainer, useWatch } from '../../core/state/react';
+import NotFoundView from '../../global/components/not_found_view';
 import { TranslateButton } from '../../global/components/translate_button';
-import { Icon } from '../../global/icons';
+import { Icon } from '../../global/icons/icon';
 import { CircularProgress } from '../../global/overlay/loaders';
 import { learnCategoryProvider } from '../controller/learn_category_controller';
 import { type LearnCategory, type LearnCategoryType, learnCategoryTypeLabels } from '../model/learn_category';

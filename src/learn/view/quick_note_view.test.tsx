@@ -1,7 +1,11 @@
 import { render, screen } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
 import { expect, it, vi } from 'vitest';
-import { memoryHistory, Navigation, NavigationScope, type Page, RouteTable, StackView } from '../../core/nav';
+import { memoryHistory } from '../../core/nav/history';
+import { Navigation } from '../../core/nav/navigation';
+import { NavigationScope, StackView } from '../../core/nav/react';
+import { RouteTable } from '../../core/nav/route_table';
+import type { Page } from '../../core/nav/stacks';
 import { ProviderScope } from '../../core/state/react';
 import { apiHarness, startMockApi, testApi } from '../../global/api/test_kit';
 import { analyticsRecorder } from '../../platform/analytics';

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
-import NotFoundView from '../../app/view/not_found_view';
-import { usePage } from '../../core/nav';
+import { usePage } from '../../core/nav/react';
 import { useContainer, useWatch } from '../../core/state/react';
+import NotFoundView from '../../global/components/not_found_view';
 import { FullPageHtmlComponent } from '../../global/html/full_page_html_component';
 import { AnalyticsService } from '../../global/services/analytics_service';
 import { quickNoteProvider } from '../controller/quick_note_controller';

@@ -86,18 +86,22 @@ export class PerformanceController extends Controller<PerformanceKpi> {
 
 export const performanceProvider = controllerProvider((ref) => new PerformanceController(ref), {
   name: 'performanceProvider',
+  resetOn: 'userAndExam',
 });
 
 export const marksAnalysisCatProvider = stateProvider<readonly PracticeCategory[]>(() => [], {
   name: 'marksAnalysisCatProvider',
+  resetOn: 'userAndExam',
 });
 
 export const marksAnalysisProvider = stateProvider<MarksAnalysis>(() => MarksAnalysis.empty, {
   name: 'marksAnalysisProvider',
+  resetOn: 'userAndExam',
 });
 
 export const testResultListProvider = stateProvider<readonly TestResultList[]>(() => [], {
   name: 'testResultListProvider',
+  resetOn: 'userAndExam',
 });
 
 const MONTH_NAMES = [
@@ -147,13 +151,15 @@ export function monthWiseGroups(
 
 export const monthWiseTestResultListProvider = derivedProvider<readonly MonthWiseTestResult[]>(
   (ref) => monthWiseGroups(ref.watch(testResultListProvider), ref.watch(currentExamProvider)),
-  { name: 'monthWiseTestResultListProvider' },
+  { name: 'monthWiseTestResultListProvider', resetOn: 'userAndExam' },
 );
 
 export const currentMarksAnalysisCatProvider = stateProvider<PracticeCategory | null>(() => null, {
   name: 'currentMarksAnalysisCatProvider',
+  resetOn: 'userAndExam',
 });
 
 export const sectionAnalysisProvider = stateProvider<readonly SectionAnalysis[]>(() => [], {
   name: 'sectionAnalysisProvider',
+  resetOn: 'userAndExam',
 });

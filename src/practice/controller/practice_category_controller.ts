@@ -15,4 +15,5 @@ export class PracticeCategoryController extends Controller<readonly PracticeType
 
 export const practiceCategoryProvider = controllerProvider((ref) => new PracticeCategoryController(ref), {
   name: 'practiceCategoryProvider',
+  resetOn: 'userAndExam',
 });

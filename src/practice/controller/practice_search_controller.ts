@@ -1,4 +1,4 @@
-import { Controller, controllerProvider, type Ref } from '../../core/state';
+import { Controller, controllerProvider, type Ref } from '../../core/state/container';
 import { AnalyticsService } from '../../global/services/analytics_service';
 import { DailyTestListRequest } from '../model/dto/daily_test_list_request';
 import { PracticeSearch } from '../model/practice_search';
@@ -79,4 +79,5 @@ export class PracticeSearchController extends Controller<PracticeSearch | null> 
 
 export const practiceSearchProvider = controllerProvider((ref) => new PracticeSearchController(ref), {
   name: 'practiceSearchProvider',
+  resetOn: 'userAndExam',
 });

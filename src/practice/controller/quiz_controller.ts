@@ -38,10 +38,14 @@ export class QuizController extends Controller<readonly Question[]> {
   }
 }
 
-export const quizProvider = controllerProvider((ref) => new QuizController(ref), { name: 'quizProvider' });
+export const quizProvider = controllerProvider((ref) => new QuizController(ref), {
+  name: 'quizProvider',
+  resetOn: 'userAndExam',
+});
 
 /** The page shown by the paged quiz and the solutions pager; every new screen starts at 0. */
 export const quizPageIndexProvider = stateProvider<number>(() => 0, {
   name: 'quizPageIndexProvider',
+  resetOn: 'userAndExam',
   autoDispose: true,
 });

@@ -22,7 +22,10 @@ import { fetchTestByIdFromServer, submitTesttoServer } from '../model/test_serve
 import { quizProvider } from './quiz_controller';
 
 /** Time left in the running quiz, in whole seconds; 600 whenever no countdown has ticked. */
-export const testTimerProvider = stateProvider<number>(() => IDLE_SECONDS, { name: 'testTimerProvider' });
+export const testTimerProvider = stateProvider<number>(() => IDLE_SECONDS, {
+  name: 'testTimerProvider',
+  resetOn: 'userAndExam',
+});
 
 /**
  * The test being taken: loads it, hands its questions to the quiz, runs the countdown and posts the
@@ -115,4 +118,7 @@ export class TestController extends Controller<Test | null> {
   }
 }
 
-export const testProvider = controllerProvider((ref) => new TestController(ref), { name: 'testProvider' });
+export const testProvider = controllerProvider((ref) => new TestController(ref), {
+  name: 'testProvider',
+  resetOn: 'userAndExam',
+});

@@ -161,20 +161,24 @@ export class DailyTestListController extends Controller<TestTabs> {
 /** Auto-disposed: the tabs live while a test list screen watches them; other readers get a passing one. */
 export const testListProvider = controllerProvider((ref) => new DailyTestListController(ref), {
   name: 'testListProvider',
+  resetOn: 'userAndExam',
   autoDispose: true,
 });
 
 /** The subjects of the open topic category, for the tab labels. */
 export const tlSubjectProvider = stateProvider<readonly PracticeSubject[]>(() => [], {
   name: 'tlSubjectProvider',
+  resetOn: 'userAndExam',
 });
 
 /** Per tab key: true once the tab's first page has arrived. */
 export const tlLoadingProvider = stateProvider<ReadonlyMap<number, boolean>>(() => new Map(), {
   name: 'tlLoadingProvider',
+  resetOn: 'userAndExam',
 });
 
 /** The latest tests, shown on the home screen. */
 export const latestTestListProvider = stateProvider<readonly DailyTestList[]>(() => [], {
   name: 'latestTestListProvider',
+  resetOn: 'userAndExam',
 });

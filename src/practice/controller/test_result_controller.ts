@@ -21,8 +21,10 @@ export class TestReattemptController extends Controller<unknown | null> {
 
 export const testResultProvider = controllerProvider((ref) => new TestResultController(ref), {
   name: 'testResultProvider',
+  resetOn: 'userAndExam',
 });
 
 export const testReattemptProvider = controllerProvider((ref) => new TestReattemptController(ref), {
   name: 'testReattemptProvider',
+  resetOn: 'userAndExam',
 });

@@ -1,9 +1,10 @@
 import { useCallback } from 'react';
-import { useShell } from '../../app/view/shell_view';
-import { topPage, useBackHandler, useNavigation, usePage, useStacks } from '../../core/nav';
-import { useWatch } from '../../core/state';
+import { useBackHandler, useNavigation, usePage, useStacks } from '../../core/nav/react';
+import { topPage } from '../../core/nav/stacks';
+import { useWatch } from '../../core/state/react';
 import { currentExamProvider } from '../../exam/controller/exam_controller';
-import { Icon } from '../../global/icons';
+import { useShell } from '../../global/components/shell_context';
+import { Icon } from '../../global/icons/icon';
 import { PracticeCategoryListComponent } from './components/practice_category_list_component';
 import styles from './practice_view.module.css';
 

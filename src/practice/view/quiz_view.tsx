@@ -5,7 +5,7 @@ import { currentExamProvider } from '../../exam/controller/exam_controller';
 import { ConfirmationDialog } from '../../global/components/dialogs';
 import { openModalCount, showAppDialog } from '../../global/components/modal';
 import { TranslateButton } from '../../global/components/translate_button';
-import { Icon } from '../../global/icons/Icon';
+import { Icon } from '../../global/icons/icon';
 import { isGlobalLoaderVisible } from '../../global/overlay/overlay';
 import { AnalyticsService } from '../../global/services/analytics_service';
 import { quizProvider } from '../controller/quiz_controller';

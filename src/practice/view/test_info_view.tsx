@@ -1,14 +1,14 @@
 import { useEffect } from 'react';
-import { preloadScreen } from '../../app/router/routes';
+import { preloadScreen } from '../../app/router/screen_preload';
 import { authProvider } from '../../auth/controller/auth_controller';
 import type { UserLanguage } from '../../auth/model/user';
 import { useNavigation, usePage } from '../../core/nav/react';
 import { w } from '../../core/scale/scale';
-import { useScale } from '../../core/scale/useScale';
+import { useScale } from '../../core/scale/use_scale';
 import { useContainer, useRead, useWatch } from '../../core/state/react';
 import { useContentLanguage } from '../../global/components/content_language';
-import { HtmlComponent } from '../../global/html/HtmlComponent';
-import { Icon } from '../../global/icons/Icon';
+import { HtmlComponent } from '../../global/html/html_component';
+import { Icon } from '../../global/icons/icon';
 import { loadingShimmer } from '../../global/overlay/loaders';
 import { showGlobalLoader } from '../../global/overlay/overlay';
 import { crashReporterProvider } from '../../platform/crash';

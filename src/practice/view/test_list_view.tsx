@@ -1,9 +1,10 @@
 import { useEffect, useRef } from 'react';
-import { useNavigation, usePage } from '../../core/nav';
-import { h, useScale } from '../../core/scale';
-import { useContainer, useWatch } from '../../core/state';
+import { useNavigation, usePage } from '../../core/nav/react';
+import { h } from '../../core/scale/scale';
+import { useScale } from '../../core/scale/use_scale';
+import { useContainer, useWatch } from '../../core/state/react';
 import { TabPager } from '../../global/components/tab_pager';
-import { Icon } from '../../global/icons';
+import { Icon } from '../../global/icons/icon';
 import { CircularProgress } from '../../global/overlay/loaders';
 import { showSnackBar } from '../../global/overlay/overlay';
 import { testListProvider, tlLoadingProvider, tlSubjectProvider } from '../controller/test_list_controller';

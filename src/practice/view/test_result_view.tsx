@@ -1,4 +1,4 @@
-import { PlaceholderScreen } from '../../app/view/placeholder_screen';
+import { PlaceholderScreen } from '../../global/components/placeholder_screen';
 
 export default function TestResultView() {
   return <PlaceholderScreen title="TestResultView" />;

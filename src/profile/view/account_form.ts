@@ -1,7 +1,6 @@
 import type { User } from '../../auth/model/user';
 import { UpdateUser } from '../../auth/model/user';
-import type { FormError } from '../../auth/view/validation';
-import { isNameValid, isUsernameValid } from '../../global/utils/helpers';
+import { type FormError, isNameValid, isUsernameValid } from '../../global/utils/validators';
 
 export type AccountField = 'firstName' | 'lastName' | 'username';
 export type PasswordField = 'password' | 'confirmPassword';

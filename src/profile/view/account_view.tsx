@@ -1,15 +1,15 @@
 import { useRef, useState } from 'react';
 import { appProvider } from '../../app/controller/app_controller';
 import { authProvider } from '../../auth/controller/auth_controller';
-import styles from '../../auth/view/components/auth_forms.module.css';
-import { AuthTextField } from '../../auth/view/components/auth_text_field';
-import { AuthViewTemplate } from '../../auth/view/components/auth_view_template';
 import { useNavigation } from '../../core/nav/react';
 import { useContainer, useRead } from '../../core/state/react';
+import styles from '../../global/components/auth_forms.module.css';
+import { AuthTextField } from '../../global/components/auth_text_field';
 import { ConfirmationDialog } from '../../global/components/dialogs';
+import { AuthViewTemplate } from '../../global/components/form_page';
 import { showAppDialog } from '../../global/components/modal';
 import { AppBarIconButton, ScreenAppBar } from '../../global/components/screen_app_bar';
-import { Icon } from '../../global/icons/Icon';
+import { Icon } from '../../global/icons/icon';
 import { hideGlobalLoader, showGlobalLoader, showSnackBar } from '../../global/overlay/overlay';
 import {
   type AccountField,

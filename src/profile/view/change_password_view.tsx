@@ -1,10 +1,10 @@
 import { useRef, useState } from 'react';
 import { authProvider } from '../../auth/controller/auth_controller';
 import { UpdateUser } from '../../auth/model/user';
-import styles from '../../auth/view/components/auth_forms.module.css';
-import { AuthTextField } from '../../auth/view/components/auth_text_field';
-import { AuthViewTemplate } from '../../auth/view/components/auth_view_template';
 import { useContainer } from '../../core/state/react';
+import styles from '../../global/components/auth_forms.module.css';
+import { AuthTextField } from '../../global/components/auth_text_field';
+import { AuthViewTemplate } from '../../global/components/form_page';
 import { ScreenAppBar } from '../../global/components/screen_app_bar';
 import { hideGlobalLoader, showGlobalLoader, showSnackBar } from '../../global/overlay/overlay';
 import { type PasswordField, validateNewPassword } from './account_form';

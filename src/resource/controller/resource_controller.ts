@@ -21,6 +21,7 @@ export class ResourceController extends Controller<readonly Resource[]> {
 
 export const resourceProvider = controllerProvider((ref) => new ResourceController(ref), {
   name: 'resourceProvider',
+  resetOn: 'userAndExam',
 });
 
 /** The monthly current-affairs documents, in the list's order. */

@@ -1,4 +1,4 @@
-import { Controller, controllerProvider, type Ref, stateProvider } from '../../core/state';
+import { Controller, controllerProvider, type Ref, stateProvider } from '../../core/state/container';
 import { AnalyticsService } from '../../global/services/analytics_service';
 import { type Cards, CardsCount } from '../model/cards';
 import {
@@ -79,8 +79,12 @@ export class CardsController extends Controller<readonly Cards[]> {
   }
 }
 
-export const cardProvider = controllerProvider((ref) => new CardsController(ref), { name: 'cardProvider' });
+export const cardProvider = controllerProvider((ref) => new CardsController(ref), {
+  name: 'cardProvider',
+  resetOn: 'userAndExam',
+});
 
 export const cardCountProvider = stateProvider<CardsCount>(() => CardsCount.empty, {
   name: 'cardCountProvider',
+  resetOn: 'userAndExam',
 });

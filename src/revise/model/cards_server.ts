@@ -1,5 +1,5 @@
 import { JsonReader } from '../../core/json/reader';
-import type { Ref } from '../../core/state';
+import type { Ref } from '../../core/state/container';
 import { readList, readOne, readOr } from '../../global/api/conventions';
 import { showSnackBar } from '../../global/overlay/overlay';
 import { type Cards, CardsCount, cardListFromList } from './cards';

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { useContainer } from '../../core/state';
+import { useContainer } from '../../core/state/react';
 import { TitleAppBar } from '../../global/components/title_app_bar';
 import { hideGlobalLoader, showGlobalLoader, showSnackBar } from '../../global/overlay/overlay';
 import { cardProvider } from '../controller/cards_controller';

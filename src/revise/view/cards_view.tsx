@@ -1,14 +1,14 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { useBackHandler, useNavigation } from '../../core/nav';
-import { useContainer, useWatch } from '../../core/state';
+import { useBackHandler, useNavigation } from '../../core/nav/react';
+import { useContainer, useWatch } from '../../core/state/react';
 import { useContentLanguage } from '../../global/components/content_language';
 import { SuccessDialog } from '../../global/components/dialogs';
 import { type ModalHandle, showAppDialog } from '../../global/components/modal';
 import { TitleAppBar } from '../../global/components/title_app_bar';
 import { TranslateButton } from '../../global/components/translate_button';
-import { HtmlComponent } from '../../global/html';
-import { Icon } from '../../global/icons';
-import { hideGlobalLoader, showGlobalLoader } from '../../global/overlay/overlay';
+import { HtmlComponent } from '../../global/html/html_component';
+import { Icon } from '../../global/icons/icon';
+import { hideGlobalLoader, showGlobalLoader, showSnackBar } from '../../global/overlay/overlay';
 import { cardCountProvider, cardProvider } from '../controller/cards_controller';
 import type { Cards } from '../model/cards';
 import styles from './cards_view.module.css';
@@ -23,6 +23,7 @@ import {
 
 export const END_TITLE = 'Congratulations! You have revised all the cards.';
 export const END_MESSAGE = 'These cards will be reshown to you in future for revision';
+export const CARDS_ERROR_TEXT = 'Some error occurred';
 
 const SLIDE_MS = 1_000;
 
@@ -105,6 +106,8 @@ export default function CardsView() {
     const timer = setTimeout(() => {
       void controller()
         .initializeAvailableCards()
+        // A first page that does not read as cards leaves the run empty, as a failed one does.
+        .catch(() => showSnackBar(CARDS_ERROR_TEXT))
         .finally(() => {
           if (!mounted.current) return;
           const total = container.read(cardCountProvider).availableCount;

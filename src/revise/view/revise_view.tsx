@@ -1,10 +1,11 @@
 import { useEffect } from 'react';
 import { appSettingProvider } from '../../app/controller/app_setting_controller';
-import { useShell } from '../../app/view/shell_view';
-import { topPage, useNavigation, usePage, useStacks } from '../../core/nav';
-import { useContainer, useWatch } from '../../core/state';
+import { useNavigation, usePage, useStacks } from '../../core/nav/react';
+import { topPage } from '../../core/nav/stacks';
+import { useContainer, useWatch } from '../../core/state/react';
+import { useShell } from '../../global/components/shell_context';
 import { AppBarIconButton, TitleAppBar } from '../../global/components/title_app_bar';
-import { Icon } from '../../global/icons';
+import { Icon } from '../../global/icons/icon';
 import { showSnackBar } from '../../global/overlay/overlay';
 import { openBrowserTab } from '../../platform/links';
 import { cardCountProvider, cardProvider } from '../controller/cards_controller';

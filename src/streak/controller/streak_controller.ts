@@ -1,5 +1,5 @@
 import { clockProvider } from '../../core/clock/clock';
-import { Controller, controllerProvider, derivedProvider, type Ref } from '../../core/state';
+import { Controller, controllerProvider, derivedProvider, type Ref } from '../../core/state/container';
 import { localDayOf, weekdayOf } from '../../global/utils/calendar_day';
 import { type StreakCount, type StreakData, type StreakWeek, WEEKDAY_LETTERS } from '../model/streak_data';
 import { fetchStreakDataListFromServer } from '../model/streak_server';
@@ -68,6 +68,7 @@ export class StreakController extends Controller<readonly StreakData[]> {
 
 export const streakDataProvider = controllerProvider((ref) => new StreakController(ref), {
   name: 'streakDataProvider',
+  resetOn: 'userAndExam',
 });
 
 /** Read the clock when the list is replaced; they do not follow a change of date by themselves. */
@@ -76,7 +77,7 @@ export const streakWeekProvider = derivedProvider<readonly StreakWeek[]>(
     ref.watch(streakDataProvider);
     return ref.controller(streakDataProvider).getStreakWeek();
   },
-  { name: 'streakWeekProvider' },
+  { name: 'streakWeekProvider', resetOn: 'userAndExam' },
 );
 
 export const streakCountProvider = derivedProvider<StreakCount>(
@@ -84,5 +85,5 @@ export const streakCountProvider = derivedProvider<StreakCount>(
     ref.watch(streakDataProvider);
     return ref.controller(streakDataProvider).getStreakCount();
   },
-  { name: 'streakCountProvider' },
+  { name: 'streakCountProvider', resetOn: 'userAndExam' },
 );

@@ -1,9 +1,9 @@
 import { config } from '../../config';
-import type { Ref } from '../../core/state';
+import type { Ref } from '../../core/state/container';
 import { hideGlobalLoader, showGlobalLoader, showSnackBar } from '../../global/overlay/overlay';
 import { AnalyticsService } from '../../global/services/analytics_service';
 import { copyText, shareFile } from '../../global/services/share_service';
-import { getGooglePlayUrl } from '../../global/utils/helpers';
+import { getGooglePlayUrl } from '../../global/utils/app_facts';
 import { screenCaptureProvider } from '../../platform/capture';
 import { crashReporterProvider } from '../../platform/crash';
 

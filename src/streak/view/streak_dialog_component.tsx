@@ -1,6 +1,6 @@
 import { type ModalHandle, showAppDialog } from '../../global/components/modal';
 import { FrameTitle } from '../../global/components/modal_frames';
-import { Icon } from '../../global/icons';
+import { Icon } from '../../global/icons/icon';
 import styles from './streak_dialog_component.module.css';
 import { StreakView } from './streak_view';
 

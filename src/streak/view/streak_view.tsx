@@ -1,5 +1,5 @@
 import { useRef } from 'react';
-import { useContainer, useWatch } from '../../core/state';
+import { useContainer, useWatch } from '../../core/state/react';
 import { CustomOutlinedButton } from '../../global/components/badges';
 import { insetsSymmetric } from '../../global/overlay/insets';
 import { streakCountProvider } from '../controller/streak_controller';

@@ -1,4 +1,4 @@
-import { Controller, controllerProvider, type Ref, stateProvider } from '../../core/state';
+import { Controller, controllerProvider, type Ref, stateProvider } from '../../core/state/container';
 import { showSnackBar } from '../../global/overlay/overlay';
 import { AddSyllabus, DeleteSyllabus, ToggleSyllabus, UpdateSyllabus } from '../model/dto/syllabus_requests';
 import { rollUpSyllabus } from '../model/roll_up';
@@ -14,8 +14,6 @@ import {
 
 /** Shown for a refused write whose answer names no reason. */
 export const SYLLABUS_WRITE_FAILED_TEXT = 'Some error occurred';
-
-const isSuccess = (status: number) => status === 200 || status === 201;
 
 /**
  * The user's syllabus tree for the current exam, rolled up. Every write is answered with the whole tree,
@@ -57,7 +55,7 @@ export class SyllabusTrackerController extends Controller<readonly SyllabusTrack
 
   async #apply(pending: Promise<SyllabusTreeResponse>): Promise<void> {
     const response = await pending;
-    if (isSuccess(response.status) && response.body) {
+    if (response.isSuccess && response.body) {
       this.initializeSyllabusTracker(response.body);
     } else {
       showSnackBar(response.errorMessage ?? SYLLABUS_WRITE_FAILED_TEXT);
@@ -67,15 +65,18 @@ export class SyllabusTrackerController extends Controller<readonly SyllabusTrack
 
 export const syllabusTrackerProvider = controllerProvider((ref) => new SyllabusTrackerController(ref), {
   name: 'syllabusTrackerProvider',
+  resetOn: 'userAndExam',
 });
 
 /** The mean completion of all categories, in percent. */
 export const syllabusCompletionProvider = stateProvider<number>(() => 0, {
   name: 'syllabusCompletionProvider',
+  resetOn: 'userAndExam',
 });
 
 /** True while a tick is being sent: one tick at a time across the tracker. */
 export const syllabusTrackerLoadingProvider = stateProvider<boolean>(() => false, {
   name: 'syllabusTrackerLoadingProvider',
+  resetOn: 'userAndExam',
   autoDispose: true,
 });

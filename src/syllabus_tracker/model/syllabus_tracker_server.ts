@@ -1,5 +1,5 @@
 import type { JsonObject } from '../../core/json/reader';
-import type { Ref } from '../../core/state';
+import type { Ref } from '../../core/state/container';
 import { readList, writeB } from '../../global/api/conventions';
 import type { ServerResponse } from '../../global/api/server_response';
 import type { AddSyllabus, DeleteSyllabus, ToggleSyllabus, UpdateSyllabus } from './dto/syllabus_requests';
@@ -33,7 +33,7 @@ export function anyMessage(fields: JsonObject | null): string | null {
 export function addSyllabusToServer(ref: Ref, request: AddSyllabus): Promise<SyllabusTreeResponse> {
   return writeB(
     ref,
-    { method: 'POST', path: PATH, body: request.toJson() },
+    { method: 'POST', path: PATH, body: request.toMap() },
     syllabusTrackerCategoryFromList,
     textMessage,
   );
@@ -42,7 +42,7 @@ export function addSyllabusToServer(ref: Ref, request: AddSyllabus): Promise<Syl
 export function updateSyllabusToServer(ref: Ref, request: UpdateSyllabus): Promise<SyllabusTreeResponse> {
   return writeB(
     ref,
-    { method: 'PATCH', path: PATH, body: request.toJson() },
+    { method: 'PATCH', path: PATH, body: request.toMap() },
     syllabusTrackerCategoryFromList,
     anyMessage,
   );
@@ -51,7 +51,7 @@ export function updateSyllabusToServer(ref: Ref, request: UpdateSyllabus): Promi
 export function deleteSyllabusToServer(ref: Ref, request: DeleteSyllabus): Promise<SyllabusTreeResponse> {
   return writeB(
     ref,
-    { method: 'DELETE', path: PATH, body: request.toJson() },
+    { method: 'DELETE', path: PATH, body: request.toMap() },
     syllabusTrackerCategoryFromList,
     textMessage,
   );
@@ -60,7 +60,7 @@ export function deleteSyllabusToServer(ref: Ref, request: DeleteSyllabus): Promi
 export function toggleSyllabusToServer(ref: Ref, request: ToggleSyllabus): Promise<SyllabusTreeResponse> {
   return writeB(
     ref,
-    { method: 'POST', path: `${PATH}/toggle`, body: request.toJson() },
+    { method: 'POST', path: `${PATH}/toggle`, body: request.toMap() },
     syllabusTrackerCategoryFromList,
     textMessage,
   );

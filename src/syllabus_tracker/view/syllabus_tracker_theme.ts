@@ -1,5 +1,6 @@
-import { derivedProvider } from '../../core/state';
-import { argbToCss, type ColorVars, colorProvider } from '../../global/theme';
+import { derivedProvider } from '../../core/state/container';
+import { argbToCss } from '../../global/theme/argb';
+import { type ColorVars, colorProvider } from '../../global/theme/palette';
 
 const pick = (colors: ColorVars, light: string, dark: string) =>
   argbToCss(colors.isLightMode() ? light : dark);

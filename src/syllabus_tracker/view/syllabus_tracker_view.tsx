@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
-import { useThemeMode } from '../../app/view/theme_mode';
+import { useThemeMode } from '../../app/theme_mode';
 import { authProvider } from '../../auth/controller/auth_controller';
-import { useContainer, useWatch } from '../../core/state';
+import { useContainer, useWatch } from '../../core/state/react';
 import { AppBarIconButton, TitleAppBar } from '../../global/components/title_app_bar';
-import { Icon } from '../../global/icons';
+import { Icon } from '../../global/icons/icon';
 import { hideGlobalLoader, showGlobalLoader, showSnackBar } from '../../global/overlay/overlay';
 import {
   syllabusTrackerLoadingProvider,

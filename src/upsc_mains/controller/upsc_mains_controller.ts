@@ -11,11 +11,13 @@ export const MAINS_PAGE_SIZE = 10;
 
 export const upscMainsCategoryListProvider = stateProvider<readonly UpscMainsCategory[]>(() => [], {
   name: 'upscMainsCategoryListProvider',
+  resetOn: 'userAndExam',
 });
 
 /** The newest questions, for the home screen's mains card. */
 export const upscMainsLatestQuestionListProvider = stateProvider<readonly UpscMainsQuestion[]>(() => [], {
   name: 'upscMainsLatestQuestionListProvider',
+  resetOn: 'userAndExam',
 });
 
 /**
@@ -80,5 +82,5 @@ export class UPSCMainsQuestionListController extends Controller<readonly UpscMai
 
 export const upscMainsQuestionListProvider = controllerProvider(
   (ref) => new UPSCMainsQuestionListController(ref),
-  { name: 'upscMainsQuestionListProvider' },
+  { name: 'upscMainsQuestionListProvider', resetOn: 'userAndExam' },
 );

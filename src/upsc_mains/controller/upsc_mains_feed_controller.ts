@@ -18,6 +18,7 @@ export const UPLOAD_FAILED_TEXT = 'Some error occured with file upload';
 /** The comments of the answer whose comment sheet was opened last. */
 export const upscMainsCommentProvider = stateProvider<readonly UpscMainsComment[]>(() => [], {
   name: 'upscMainsCommentProvider',
+  resetOn: 'userAndExam',
 });
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
@@ -123,4 +124,5 @@ export class UpscMainsFeedController extends Controller<UpscMainsFeed | null> {
 
 export const upscMainsFeedProvider = controllerProvider((ref) => new UpscMainsFeedController(ref), {
   name: 'upscMainsFeedProvider',
+  resetOn: 'userAndExam',
 });

@@ -1,10 +1,10 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { appSettingProvider } from '../../app/controller/app_setting_controller';
-import NotFoundView from '../../app/view/not_found_view';
 import { useNavigation, usePage } from '../../core/nav/react';
 import { useContainer, useRead, useWatch } from '../../core/state/react';
-import { HtmlComponent } from '../../global/html/HtmlComponent';
-import { Icon } from '../../global/icons/Icon';
+import NotFoundView from '../../global/components/not_found_view';
+import { HtmlComponent } from '../../global/html/html_component';
+import { Icon } from '../../global/icons/icon';
 import { hideGlobalLoader, showGlobalLoader, showSnackBar } from '../../global/overlay/overlay';
 import { crashReporter } from '../../platform/crash';
 import { imageCodecProvider } from '../../platform/image';

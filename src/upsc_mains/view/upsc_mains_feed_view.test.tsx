@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { AppController, appProvider } from '../../app/controller/app_controller';
 import { Container, overrideWith, type Ref } from '../../core/state/container';
-import { getGooglePlayUrl } from '../../global/utils/helpers';
+import { getGooglePlayUrl } from '../../global/utils/app_facts';
 import { RecordingShareSheet, shareSheetProvider } from '../../platform/share';
 import {
   UpscMainsFeedController,

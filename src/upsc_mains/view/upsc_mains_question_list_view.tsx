@@ -1,11 +1,12 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { useShell } from '../../app/view/shell_view';
 import { useBackHandler, useNavigation } from '../../core/nav/react';
 import { h } from '../../core/scale/scale';
 import { useContainer, useListen, useRead, useWatch } from '../../core/state/react';
 import { openModalCount, showAppBottomSheet } from '../../global/components/modal';
+import { PullToRefresh } from '../../global/components/pull_to_refresh';
 import { GlobalBottomSheet } from '../../global/components/sheets';
-import { Icon } from '../../global/icons/Icon';
+import { useShell } from '../../global/components/shell_context';
+import { Icon } from '../../global/icons/icon';
 import { inifiniteScrollLoader } from '../../global/overlay/loaders';
 import { isGlobalLoaderVisible } from '../../global/overlay/overlay';
 import { crashReporter } from '../../platform/crash';
@@ -15,7 +16,6 @@ import {
 } from '../controller/upsc_mains_controller';
 import styles from './components/mains.module.css';
 import { MainsAppBar } from './components/mains_app_bar';
-import { PullToRefresh } from './components/pull_to_refresh';
 import { QuestionTile } from './components/question_tile';
 
 export const ALL_TITLE = 'ALL';
@@ -169,7 +169,8 @@ export default function UpscMainsQuestionListView() {
     <section className={styles.tabScreen} aria-label="Mains">
       <MainsAppBar title="Mains" onMenu={shell.inShell ? shell.openDrawer : undefined} />
       <PullToRefresh
-        scrollRef={scrollRef}
+        className={styles.scroll}
+        frameRef={scrollRef}
         label="Mains questions"
         onRefresh={loadInitial}
         onScroll={() => {

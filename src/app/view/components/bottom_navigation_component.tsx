@@ -1,7 +1,8 @@
-import { useStacks } from '../../../core/nav';
-import { useWatch } from '../../../core/state';
+import { useStacks } from '../../../core/nav/react';
+import { useWatch } from '../../../core/state/react';
 import { currentExamProvider } from '../../../exam/controller/exam_controller';
-import { Icon, type IconName } from '../../../global/icons';
+import { Icon } from '../../../global/icons/icon';
+import type { IconName } from '../../../global/icons/icons';
 import { cardCountProvider } from '../../../revise/controller/cards_controller';
 import styles from './bottom_navigation_component.module.css';
 

@@ -1,17 +1,18 @@
 import * as Dialog from '@radix-ui/react-dialog';
 import { useEffect, useState } from 'react';
 import { authProvider } from '../../../auth/controller/auth_controller';
-import { useNavigation } from '../../../core/nav';
-import { h } from '../../../core/scale';
-import { useRead, useWatch } from '../../../core/state';
+import { useNavigation } from '../../../core/nav/react';
+import { h } from '../../../core/scale/scale';
+import { useRead, useWatch } from '../../../core/state/react';
 import { CircleContainerText } from '../../../global/components/badges';
 import { useReturnFocus } from '../../../global/components/return_focus';
-import { Icon, type IconName } from '../../../global/icons';
+import { Icon } from '../../../global/icons/icon';
+import type { IconName } from '../../../global/icons/icons';
 import { AnalyticsService } from '../../../global/services/analytics_service';
-import { cssColor } from '../../../global/theme';
-import { getAppVersion, launchPlayStore, launchSorvinaPlayStore } from '../../../global/utils/helpers';
+import { cssColor } from '../../../global/theme/palette';
+import { getAppVersion, launchPlayStore, launchSorvinaPlayStore } from '../../../global/utils/app_facts';
 import { appProvider } from '../../controller/app_controller';
-import { useThemeMode } from '../theme_mode';
+import { useThemeMode } from '../../theme_mode';
 import styles from './drawer_main.module.css';
 
 /** A row of the side menu: the route it opens. */

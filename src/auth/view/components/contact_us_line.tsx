@@ -1,5 +1,5 @@
-import { useNavigation } from '../../../core/nav';
-import styles from './auth_forms.module.css';
+import { useNavigation } from '../../../core/nav/react';
+import styles from '../../../global/components/auth_forms.module.css';
 
 /** "Facing issues with login? Contact Us", opening the contact screen. */
 export function ContactUsLine() {

@@ -1,5 +1,5 @@
-import { useNavigation } from '../../../core/nav';
-import { useContainer, useRead } from '../../../core/state';
+import { useNavigation } from '../../../core/nav/react';
+import { useContainer, useRead } from '../../../core/state/react';
 import { showSnackBar } from '../../../global/overlay/overlay';
 import { AnalyticsService } from '../../../global/services/analytics_service';
 import { authProvider } from '../../controller/auth_controller';
@@ -17,7 +17,7 @@ export function WelcomeLoginButtons() {
   const googleSignIn = async () => {
     try {
       const response = await auth.googleLogin();
-      if (response.status !== 200 && response.status !== 201) {
+      if (!response.isSuccess) {
         if (response.errorMessage) showSnackBar(response.errorMessage);
         return;
       }

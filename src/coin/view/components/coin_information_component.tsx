@@ -1,5 +1,5 @@
 import { FrameTitle } from '../../../global/components/modal_frames';
-import { Icon } from '../../../global/icons/Icon';
+import { Icon } from '../../../global/icons/icon';
 import styles from './coin_information_component.module.css';
 
 export interface CoinInformationComponentProps {

@@ -1,7 +1,7 @@
-import { h } from '../../../core/scale';
-import { useWatch } from '../../../core/state';
+import { h } from '../../../core/scale/scale';
+import { useWatch } from '../../../core/state/react';
 import { GlobalBottomSheet } from '../../../global/components/sheets';
-import { Icon } from '../../../global/icons';
+import { Icon } from '../../../global/icons/icon';
 import { examProvider } from '../../controller/exam_controller';
 import styles from './select_exam_bottom_sheet.module.css';
 

@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
 import type { UserProfile } from '../../../auth/model/user_profile';
-import { h, useScale } from '../../../core/scale';
-import { useWatch } from '../../../core/state';
+import { h } from '../../../core/scale/scale';
+import { useScale } from '../../../core/scale/use_scale';
+import { useWatch } from '../../../core/state/react';
 import { currentExamProvider } from '../../../exam/controller/exam_controller';
 import { CircleContainerText, ScoreChip } from '../../../global/components/badges';
 import { loadingShimmer } from '../../../global/overlay/loaders';

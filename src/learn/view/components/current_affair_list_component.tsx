@@ -1,4 +1,4 @@
-import { useNavigation } from '../../../core/nav';
+import { useNavigation } from '../../../core/nav/react';
 import { useRead, useWatch } from '../../../core/state/react';
 import { TextCardTemplate } from '../../../global/components/cards';
 import { globalMediumPadding, globalPadding } from '../../../global/overlay/insets';

@@ -1,4 +1,4 @@
-import { useNavigation } from '../../../core/nav';
+import { useNavigation } from '../../../core/nav/react';
 import { useWatch } from '../../../core/state/react';
 import { SingleLineCardTemplate } from '../../../global/components/cards';
 import { inifiniteScrollLoader } from '../../../global/overlay/loaders';

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { useNavigation } from '../../../core/nav';
+import { useNavigation } from '../../../core/nav/react';
 import { useWatch } from '../../../core/state/react';
 import { loadingShimmer } from '../../../global/overlay/loaders';
 import { learnCategoryProvider } from '../../controller/learn_category_controller';

@@ -1,5 +1,5 @@
 import { type UIEvent, useEffect, useRef, useState } from 'react';
-import { useNavigation } from '../../../core/nav';
+import { useNavigation } from '../../../core/nav/react';
 import { useContainer, useWatch } from '../../../core/state/react';
 import { TextCardTemplate } from '../../../global/components/cards';
 import { globalMediumPadding, globalPadding } from '../../../global/overlay/insets';

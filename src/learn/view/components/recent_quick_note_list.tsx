@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { useNavigation } from '../../../core/nav';
+import { useNavigation } from '../../../core/nav/react';
 import { useContainer, useWatch } from '../../../core/state/react';
 import { learnCategoryProvider } from '../../controller/learn_category_controller';
 import { quickNoteListProvider, recentQuickNoteListProvider } from '../../controller/quick_note_controller';

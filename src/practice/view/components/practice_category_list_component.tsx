@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
-import { useNavigation } from '../../../core/nav';
-import { useContainer, useRead, useWatch } from '../../../core/state';
+import { useNavigation } from '../../../core/nav/react';
+import { useContainer, useRead, useWatch } from '../../../core/state/react';
 import { PrimaryIcon } from '../../../global/components/badges';
 import { loadingShimmer } from '../../../global/overlay/loaders';
 import { practiceCategoryProvider } from '../../controller/practice_category_controller';

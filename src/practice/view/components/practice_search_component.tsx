@@ -1,7 +1,7 @@
 import { type FormEvent, useState } from 'react';
-import { useNavigation } from '../../../core/nav';
-import { useContainer, useRead, useWatch } from '../../../core/state';
-import { Icon } from '../../../global/icons';
+import { useNavigation } from '../../../core/nav/react';
+import { useContainer, useRead, useWatch } from '../../../core/state/react';
+import { Icon } from '../../../global/icons/icon';
 import { CircularProgress } from '../../../global/overlay/loaders';
 import { practiceSearchProvider } from '../../controller/practice_search_controller';
 import { testListProvider } from '../../controller/test_list_controller';

@@ -3,7 +3,7 @@ import { h } from '../../../core/scale/scale';
 import { useRead } from '../../../core/state/react';
 import { CircleContainerText } from '../../../global/components/badges';
 import { useContentLanguage } from '../../../global/components/content_language';
-import { HtmlComponent } from '../../../global/html/HtmlComponent';
+import { HtmlComponent } from '../../../global/html/html_component';
 import { quizProvider } from '../../controller/quiz_controller';
 import type { Answer, Question, QuestionType } from '../../model/test';
 import { optionLetter } from '../quiz_texts';

@@ -1,8 +1,8 @@
 import { memo, type RefObject, useCallback, useEffect, useRef, useState } from 'react';
 import { w } from '../../../core/scale/scale';
-import { useScale } from '../../../core/scale/useScale';
+import { useScale } from '../../../core/scale/use_scale';
 import { useContainer, useRead, useWatch } from '../../../core/state/react';
-import { Icon } from '../../../global/icons/Icon';
+import { Icon } from '../../../global/icons/icon';
 import { quizPageIndexProvider, quizProvider } from '../../controller/quiz_controller';
 import type { Question } from '../../model/test';
 import { animateScroll, easeCurve, easeInCurve } from './animate_scroll';

@@ -1,5 +1,5 @@
 import { memo, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { useContainer, useWatch } from '../../../core/state';
+import { useContainer, useWatch } from '../../../core/state/react';
 import { inifiniteScrollLoader } from '../../../global/overlay/loaders';
 import { type TabFilter, testListProvider } from '../../controller/test_list_controller';
 import type { DailyTestList, PracticeTypeSlug } from '../../model/daily_test_list';

@@ -1,6 +1,6 @@
-import { useNavigation } from '../../../core/nav';
-import { useContainer } from '../../../core/state';
-import { Icon } from '../../../global/icons';
+import { useNavigation } from '../../../core/nav/react';
+import { useContainer } from '../../../core/state/react';
+import { Icon } from '../../../global/icons/icon';
 import { testListProvider } from '../../controller/test_list_controller';
 import type { DailyTestList } from '../../model/daily_test_list';
 import { TestActionText } from './test_action_text';

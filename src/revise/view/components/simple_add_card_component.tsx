@@ -1,5 +1,5 @@
 import { useId, useRef, useState } from 'react';
-import { useContainer } from '../../../core/state';
+import { useContainer } from '../../../core/state/react';
 import { hideGlobalLoader, showGlobalLoader, showSnackBar } from '../../../global/overlay/overlay';
 import { cardProvider } from '../../controller/cards_controller';
 import { CARD_HINTS, cardFormError, randomHintIndex } from './card_hints';

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { clockProvider } from '../../../core/clock/clock';
-import { useContainer } from '../../../core/state';
-import { Icon } from '../../../global/icons';
+import { useContainer } from '../../../core/state/react';
+import { Icon } from '../../../global/icons/icon';
 import { localDayOf } from '../../../global/utils/calendar_day';
 import { streakDataProvider } from '../../controller/streak_controller';
 import { WEEKDAY_LETTERS } from '../../model/streak_data';

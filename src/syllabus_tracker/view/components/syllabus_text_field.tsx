@@ -1,4 +1,4 @@
-import { Icon } from '../../../global/icons';
+import { Icon } from '../../../global/icons/icon';
 import styles from './syllabus_tracker_list.module.css';
 
 export interface SyllabusTextFieldProps {

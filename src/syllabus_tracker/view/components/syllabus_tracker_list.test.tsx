@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { Container, overrideWith, type Ref } from '../../../core/state';
+import { Container, overrideWith, type Ref } from '../../../core/state/container';
 import { ProviderScope } from '../../../core/state/react';
 import { setSnackBarHost } from '../../../global/overlay/overlay';
 import {

@@ -1,8 +1,8 @@
 import { type ReactNode, useEffect, useState } from 'react';
-import { useContainer } from '../../../core/state';
+import { useContainer } from '../../../core/state/react';
 import { ConfirmationDialog } from '../../../global/components/dialogs';
 import { showAppDialog } from '../../../global/components/modal';
-import { Icon } from '../../../global/icons';
+import { Icon } from '../../../global/icons/icon';
 import { hideGlobalLoader, showGlobalLoader, showSnackBar } from '../../../global/overlay/overlay';
 import {
   syllabusTrackerLoadingProvider,

@@ -1,7 +1,7 @@
 import useEmblaCarousel from 'embla-carousel-react';
 import { h } from '../../../core/scale/scale';
 import { CircleContainerText } from '../../../global/components/badges';
-import { Icon } from '../../../global/icons/Icon';
+import { Icon } from '../../../global/icons/icon';
 import { timeAgo } from '../../../global/utils/relative_time';
 import type { UpscMainsAnswer } from '../../model/upsc_mains_feed';
 import styles from './feed.module.css';

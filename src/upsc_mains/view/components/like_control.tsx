@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Icon } from '../../../global/icons/Icon';
+import { Icon } from '../../../global/icons/icon';
 import styles from './feed.module.css';
 
 /** The like count as shown: "Vote" while nobody likes the answer. */

@@ -1,5 +1,5 @@
 import { useNavigation } from '../../../core/nav/react';
-import { Icon } from '../../../global/icons/Icon';
+import { Icon } from '../../../global/icons/icon';
 import styles from './mains.module.css';
 
 /** The app bar of the mains screens: the side menu on the tab's root, a back button above it. */

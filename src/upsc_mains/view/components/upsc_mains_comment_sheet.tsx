@@ -4,7 +4,7 @@ import { h } from '../../../core/scale/scale';
 import { useRead, useWatch } from '../../../core/state/react';
 import { CircleContainerText } from '../../../global/components/badges';
 import { FrameTitle } from '../../../global/components/modal_frames';
-import { Icon } from '../../../global/icons/Icon';
+import { Icon } from '../../../global/icons/icon';
 import { CircularProgress } from '../../../global/overlay/loaders';
 import { timeAgo } from '../../../global/utils/relative_time';
 import { crashReporter } from '../../../platform/crash';

@@ -1,5 +1,6 @@
 import { type InputHTMLAttributes, useId, useState } from 'react';
-import { Icon, type IconName } from '../../../global/icons';
+import { Icon } from '../icons/icon';
+import type { IconName } from '../icons/icons';
 import styles from './auth_forms.module.css';
 
 export interface AuthTextFieldProps {

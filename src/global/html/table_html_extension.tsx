@@ -6,7 +6,7 @@ import {
   type HTMLReactParserOptions,
 } from 'html-react-parser';
 import { type CSSProperties, Fragment, type JSX } from 'react';
-import styles from './HtmlComponent.module.css';
+import styles from './html_component.module.css';
 import {
   cellAlignment,
   gridTemplate,

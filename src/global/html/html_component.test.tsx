@@ -1,7 +1,7 @@
 import { render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import { HtmlComponent } from './HtmlComponent';
+import { HtmlComponent } from './html_component';
 
 const QUESTION_WITH_TABLE = `
 <p>Study the table and answer the question.</p>

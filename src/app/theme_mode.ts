@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
-import { useWatch } from '../../core/state';
-import type { ThemeMode } from '../../global/theme';
-import { appProvider } from '../controller/app_controller';
+import { useWatch } from '../core/state/react';
+import type { ThemeMode } from '../global/theme/palette';
+import { appProvider } from './controller/app_controller';
 
 const DARK_QUERY = '(prefers-color-scheme: dark)';
 const systemMode = (): ThemeMode => (window.matchMedia(DARK_QUERY).matches ? 'dark' : 'light');

@@ -1,6 +1,6 @@
-import { useNavigation, usePage } from '../../core/nav';
-import { Icon } from '../../global/icons';
-import { useShell } from './shell_view';
+import { useNavigation, usePage } from '../../core/nav/react';
+import { Icon } from '../icons/icon';
+import { useShell } from './shell_context';
 
 /** What a candidate reads on each screen still to be built, by the screen's name. */
 const TITLES: Readonly<Record<string, string>> = {

@@ -1,4 +1,4 @@
-import { useNavigation } from '../../core/nav';
+import { useNavigation } from '../../core/nav/react';
 
 /** A location that names no screen of the app: say so and offer the way home. */
 export default function NotFoundView() {

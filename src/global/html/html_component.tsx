@@ -6,9 +6,9 @@ import parse, {
   type HTMLReactParserOptions,
 } from 'html-react-parser';
 import { Fragment, type MouseEvent, type RefObject, useLayoutEffect, useMemo, useRef } from 'react';
-import styles from './HtmlComponent.module.css';
+import styles from './html_component.module.css';
 import { removeWidthHeightAttributes, sanitizeHtml } from './sanitize';
-import { TableHtmlExtension } from './TableHtmlExtension';
+import { TableHtmlExtension } from './table_html_extension';
 
 export interface HtmlComponentProps {
   /** The HTML fragment from the API or the web site. */

@@ -1,0 +1,38 @@
+import { expect, type Page } from '@playwright/test';
+
+/** The stand-in API of this test run (its port can be moved, see playwright.config.ts). */
+export const API = `http://127.0.0.1:${process.env.FAKE_API_PORT ?? 8787}`;
+
+/** Demo accounts of the stand-in API: asha takes UPSC CSE, ravi banking, neha has no exam yet. */
+export const ACCOUNTS = {
+  asha: { email: 'asha@vestaro.test', password: 'asha1234' },
+  ravi: { email: 'ravi@vestaro.test', password: 'ravi1234' },
+  neha: { email: 'neha@vestaro.test', password: 'neha1234' },
+} as const;
+
+export const UPSC_TABS = ['Home', 'Learn', 'Prelims', 'Mains', 'Revise'];
+export const OTHER_TABS = ['Home', 'Learn', 'Practice', 'Revise'];
+
+/** The bottom bar's buttons. */
+export const tabs = (page: Page) => page.getByRole('navigation', { name: 'Main' }).getByRole('button');
+
+/** Opens the app on a fresh device and signs in by e-mail; waits for nothing after the tap. */
+export async function signIn(
+  page: Page,
+  email: string = ACCOUNTS.ravi.email,
+  password: string = ACCOUNTS.ravi.password,
+): Promise<void> {
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/welcome$/);
+  await page.getByRole('button', { name: 'SIGN IN WITH EMAIL' }).click();
+  await page.getByLabel('Enter your email', { exact: true }).fill(email);
+  await page.getByLabel('Enter your password', { exact: true }).fill(password);
+  await page.getByRole('button', { name: 'Sign In' }).click();
+}
+
+/** The home tab is showing at "/" with these tab labels in the bottom bar. */
+export async function expectHome(page: Page, labels: readonly string[] = OTHER_TABS): Promise<void> {
+  await expect(page.getByRole('heading', { name: 'Home', level: 1 })).toBeVisible();
+  await expect(page).toHaveURL(/127\.0\.0\.1:\d+\/$/);
+  await expect(tabs(page)).toHaveText(labels.map((l) => new RegExp(l)));
+}

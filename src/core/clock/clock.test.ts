@@ -1,0 +1,27 @@
+import { expect, it } from 'vitest';
+import { Container, overrideWith } from '../state/container';
+import { clockProvider, systemClock } from './clock';
+import { ManualClock } from './manual_clock';
+
+it('ManualClock runs due timers in time order, each at its own time, and skips cancelled ones', () => {
+  const clock = new ManualClock(1_000);
+  const seen: string[] = [];
+  clock.setTimeout(() => seen.push(`late@${clock.now()}`), 250);
+  clock.setTimeout(() => seen.push(`early@${clock.now()}`), 100);
+  clock.setTimeout(() => seen.push('cancelled'), 150).cancel();
+  // A timer set by a callback runs within the same advance when it falls due.
+  clock.setTimeout(() => clock.setTimeout(() => seen.push(`chained@${clock.now()}`), 10), 200);
+
+  clock.advance(300);
+
+  expect(seen).toEqual(['early@1100', 'chained@1210', 'late@1250']);
+  expect(clock.now()).toBe(1_300);
+  expect(clock.pendingCount).toBe(0);
+});
+
+it('controllers get the system clock unless a container overrides it', () => {
+  expect(new Container().read(clockProvider)).toBe(systemClock);
+  const manual = new ManualClock(5);
+  const container = new Container({ overrides: [overrideWith(clockProvider, () => manual)] });
+  expect(container.read(clockProvider).now()).toBe(5);
+});

@@ -1,2 +1,0 @@
-export * from './scale';
-export { useScale } from './useScale';

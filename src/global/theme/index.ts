@@ -1,3 +1,0 @@
-export * from './argb';
-export * from './palette';
-export * from './theme';

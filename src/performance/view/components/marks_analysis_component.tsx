@@ -1,0 +1,160 @@
+import { Area, AreaChart, CartesianGrid, ResponsiveContainer, Tooltip, XAxis, YAxis } from 'recharts';
+import { useWatch } from '../../../core/state/react';
+import { ScoreChip } from '../../../global/components/badges';
+import { showBottomSheetList } from '../../../global/components/bottom_sheet_list';
+import { Icon } from '../../../global/icons/icon';
+import type { PracticeCategory } from '../../../practice/model/practice_category';
+import {
+  currentMarksAnalysisCatProvider,
+  marksAnalysisCatProvider,
+  marksAnalysisProvider,
+} from '../../controller/performance_controller';
+import type { TestDatum } from '../../model/performance';
+import { formatDay, shortestDecimal } from './day_format';
+import { fixed0, fixed2 } from './highlight_segments';
+import styles from './performance_tabs.module.css';
+
+/** The positions of the tests that carry a date under the chart: the first, the middle and the last. */
+export function labelledPositions(count: number): Set<number> {
+  return count === 0 ? new Set() : new Set([0, Math.trunc(count / 2), count - 1]);
+}
+
+function TooltipBody({
+  active,
+  payload,
+  testData,
+}: {
+  active?: boolean;
+  payload?: ReadonlyArray<{ payload?: unknown }>;
+  testData: readonly TestDatum[];
+}) {
+  if (!active || !payload?.length) return null;
+  return (
+    <div className={styles.tooltip}>
+      {payload.map((item) => {
+        const x = (item.payload as { x: number } | undefined)?.x ?? -1;
+        const test = testData[Math.trunc(x)];
+        if (!test) return null;
+        return (
+          <p key={x}>
+            {test.title}
+            <br />
+            {shortestDecimal(test.marksObtained)}/{fixed0(test.fullMark)}
+            <br />
+            <em>{formatDay(test.createdAt, 'yMMMd')}</em>
+          </p>
+        );
+      })}
+    </div>
+  );
+}
+
+/** One category's marks in each attempted test over time, with its average, accuracy and attempts. */
+export function MarksAnalysisComponent({
+  onCategoryChange,
+}: {
+  onCategoryChange: (category: PracticeCategory) => void;
+}) {
+  const selected = useWatch(currentMarksAnalysisCatProvider);
+  const analysis = useWatch(marksAnalysisProvider);
+  const categories = useWatch(marksAnalysisCatProvider);
+  const { kpi, testData } = analysis;
+  const points = testData.map((t, x) => ({ x, y: t.marksObtained }));
+  const labelled = labelledPositions(testData.length);
+  const lows = points.map((p) => p.y);
+  const minY = lows.length ? Math.min(...lows) : 0;
+
+  const pick = () => {
+    const sheet = showBottomSheetList({
+      title: 'Select Subject',
+      items: categories.map((category) => ({
+        title: category.title,
+        onTap: () => {
+          sheet.close();
+          onCategoryChange(category);
+        },
+      })),
+    });
+  };
+
+  return (
+    <div className={styles.column}>
+      <button
+        type="button"
+        className={`${styles.card} ${styles.picker}`}
+        onClick={pick}
+        aria-haspopup="dialog"
+      >
+        <span>{selected?.title ?? 'Select Category'}</span>
+        <Icon name="arrow_drop_down" />
+      </button>
+      <section className={styles.card} aria-labelledby="historical-analysis">
+        <h2 id="historical-analysis" className={styles.cardTitle}>
+          Historical Analysis
+        </h2>
+        <div className={styles.chart} role="img" aria-label={`Marks in ${testData.length} attempted tests`}>
+          <ResponsiveContainer width="100%" height="100%">
+            <AreaChart data={points} margin={{ top: 10, right: 34, bottom: 0, left: 0 }}>
+              <CartesianGrid vertical={false} stroke="var(--c-graylight)" />
+              <XAxis
+                dataKey="x"
+                type="number"
+                domain={['dataMin', 'dataMax']}
+                ticks={points.map((p) => p.x)}
+                interval={0}
+                tickFormatter={(x: number) => {
+                  const test = testData[Math.trunc(x)];
+                  return test && labelled.has(Math.trunc(x)) ? formatDay(test.createdAt, 'yMMMd') : '';
+                }}
+                tick={{ fill: 'var(--t-text)', fontSize: 11 }}
+                stroke="var(--c-graydefault)"
+              />
+              <YAxis
+                type="number"
+                domain={['dataMin', 'dataMax']}
+                width={testData.length ? 36 : 0}
+                tickFormatter={(v: number) => (v === minY ? '' : v.toFixed(0))}
+                tick={{ fill: 'var(--t-text)', fontSize: 11 }}
+                stroke="var(--c-graydefault)"
+              />
+              <Tooltip
+                content={<TooltipBody testData={testData} />}
+                allowEscapeViewBox={{ x: false, y: false }}
+              />
+              <Area
+                type="linear"
+                dataKey="y"
+                stroke="var(--c-primarytosecondary)"
+                strokeWidth={2}
+                fill="var(--c-primarytosecondarytinted)"
+                dot={false}
+                isAnimationActive
+                animationDuration={150}
+                animationEasing="linear"
+              />
+            </AreaChart>
+          </ResponsiveContainer>
+        </div>
+      </section>
+      <section className={styles.card} aria-label="Category figures">
+        <div className={styles.figures}>
+          <div className={styles.figure}>
+            <span className={styles.figureLabel}>Average Marks</span>
+            <span className={styles.figureValue}>{fixed2(kpi.averageMarks)}</span>
+            <span>out of {fixed0(kpi.fullMarks)}</span>
+          </div>
+          <span className={styles.vertical} />
+          <div className={styles.figure}>
+            <span className={styles.figureLabel}>Average Accuracy</span>
+            <span className={styles.figureValue}>{fixed2(kpi.accuracy)}%</span>
+            <span>Correct Attempt</span>
+          </div>
+        </div>
+        <div className={styles.attempts}>
+          <span>Test Attempts:</span>
+          <ScoreChip text={`${fixed0(kpi.testAttemptCount)}/${selected ? selected.testCount : '-'}`} />
+        </div>
+      </section>
+    </div>
+  );
+}

@@ -1,0 +1,124 @@
+import { act, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { describe, expect, it } from 'vitest';
+import { describeInZones } from '../../../../test/time_zone';
+import { JsonReader } from '../../../core/json/reader';
+import { renderInScopes } from '../../../core/nav/test_kit';
+import { Container } from '../../../core/state/container';
+import { Exam } from '../../../exam/model/exam';
+import { ApiDateTime } from '../../../global/utils/calendar_day';
+import { sectionAnalysisProvider } from '../../controller/performance_controller';
+import { SectionAnalysis } from '../../model/performance';
+import { formatDay, shortestDecimal } from './day_format';
+import { attemptsPercent, highlightSegments } from './highlight_segments';
+import { labelledPositions } from './marks_analysis_component';
+import { radarData, SectionAnalysisComponent } from './section_analysis_component';
+
+const exam = (segments: number[]) => new Exam(1, 'upsccse', 200, segments, null, 'UPSC CSE', '');
+
+describe('highlight gauge', () => {
+  it('colours segments red, yellow, then green, opaque where the average falls (both ends count)', () => {
+    const at = (average: number, segments = [60, 90, 200, 250]) =>
+      highlightSegments(exam(segments), average).map((s) => [
+        s.start,
+        s.end,
+        s.color,
+        Math.round(s.opacity * 255),
+      ]);
+    expect(at(75, [60, 90, 200])).toEqual([
+      [0, 60, 'var(--c-reddefault)', 128],
+      [60, 90, '#e9d30f', 255],
+      [90, 200, 'var(--c-greendefault)', 128],
+    ]);
+    expect(at(60).map((s) => s[3])).toEqual([255, 255, 128, 128]);
+    expect(at(220)[3]).toEqual([200, 250, 'var(--c-greendefault)', 255]);
+    expect(at(300).every((s) => s[3] !== 255)).toBe(true);
+    expect(highlightSegments(null, 10)).toEqual([]);
+    expect(highlightSegments(exam([]), 10)).toEqual([]);
+  });
+
+  it.each([
+    [10, 40, 25],
+    [10, 0, 0],
+    [10, null, 0],
+  ])('shows %i attempts of %s tests as %d per cent', (count, total, percent) => {
+    expect(attemptsPercent(count, total)).toBe(percent);
+  });
+});
+
+describe('marks chart labels', () => {
+  it.each([
+    [5, [0, 2, 4]],
+    [4, [0, 2, 3]],
+    [7, [0, 3, 6]],
+    [2, [0, 1]],
+    [1, [0]],
+    [0, []],
+  ])('date %i tests at %o', (count, positions) => {
+    expect([...labelledPositions(count)].sort()).toEqual(positions);
+  });
+
+  it('write marks as the shortest decimal, a whole number with one decimal', () => {
+    expect([45, 12.5, 33.333].map(shortestDecimal)).toEqual(['45.0', '12.5', '33.333']);
+  });
+});
+
+describeInZones('day formats', () => {
+  it('write the date the value holds', () => {
+    const late = ApiDateTime.parse('2024-03-31T22:00:00.000Z')!;
+    expect(formatDay(late, 'yMMMd')).toBe('Mar 31, 2024');
+    expect(formatDay(ApiDateTime.parse('2024-03-05')!, 'yMMMMd')).toBe('March 5, 2024');
+  });
+});
+
+const section = (id: number, title: string, child: unknown[] | null = null) => ({
+  id,
+  title,
+  attemptCount: 2,
+  averageMarks: 45.5,
+  child,
+});
+
+describe('sectional analysis', () => {
+  it('titles radar axes with their first 8 characters beside a zero ring', () => {
+    const tree = [section(1, 'Environment and Ecology'), section(2, 'Polity')].map((s) =>
+      SectionAnalysis.fromMap(JsonReader.of(s)),
+    );
+    expect(radarData(tree)).toEqual([
+      { axis: 'Environm', average: 45.5, zero: 0 },
+      { axis: 'Polity', average: 45.5, zero: 0 },
+    ]);
+  });
+
+  it('opens rows by key: the same id at both levels apart, the same sub-section id under two parents together', async () => {
+    const container = new Container();
+    const tree = [
+      section(7, 'Polity', [section(7, 'Parliament', [section(70, 'Test A')])]),
+      section(8, 'History', [section(7, 'Modern India')]),
+      section(9, 'Geography', null),
+    ].map((s) => SectionAnalysis.fromMap(JsonReader.of(s)));
+    const user = userEvent.setup();
+    renderInScopes(<SectionAnalysisComponent />, {
+      container,
+      routes: [{ name: 'performance', path: '/', opensOn: 'root', screen: null }],
+      location: '/',
+    });
+    act(() => {
+      container.controller(sectionAnalysisProvider).state = tree;
+    });
+    const row = (name: RegExp) => screen.getByRole('button', { name });
+    await user.click(row(/^Polity/));
+    expect(row(/^Parliament/)).toHaveAttribute('aria-expanded', 'false');
+    // Without a current exam there are no full marks to show.
+    expect(screen.getAllByText('45.50/-').length).toBeGreaterThan(0);
+    await user.click(row(/^History/));
+    await user.click(row(/^Parliament/));
+    expect(screen.getByText('Test A')).toBeInTheDocument();
+    expect(row(/^Modern India/)).toHaveAttribute('aria-expanded', 'true');
+    expect(row(/^Polity/)).toHaveAttribute('aria-expanded', 'true');
+    await user.click(row(/^Geography/));
+    expect(row(/^Geography/)).toHaveAttribute('aria-expanded', 'true');
+    await user.click(row(/^Geography/));
+    expect(row(/^Geography/)).toHaveAttribute('aria-expanded', 'false');
+  });
+});
