@@ -1,7 +1,7 @@
 import react from '@vitejs/plugin-react';
 import type { Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
-import { contentSecurityPolicy, cspSettingsFromEnv } from './src/global/html/csp';
+import { callOrigins, contentSecurityPolicy, cspSettingsFromEnv } from './src/global/html/csp';
 
 /**
  * Writes the Content-Security-Policy into the built index.html as its first head element. Build only:
@@ -27,8 +27,29 @@ function contentSecurityPolicyMeta(): Plugin {
   };
 }
 
+/**
+ * Opens the connections to the API and the web site while the entry script downloads, so the first
+ * start-up call does not wait for them. `crossorigin`: the calls are CORS requests.
+ */
+function preconnectCallOrigins(): Plugin {
+  let origins: string[] = [];
+  return {
+    name: 'vestaro-preconnect',
+    configResolved(resolved) {
+      origins = callOrigins(cspSettingsFromEnv(resolved.env));
+    },
+    transformIndexHtml() {
+      return origins.map((href) => ({
+        tag: 'link',
+        attrs: { rel: 'preconnect', href, crossorigin: '' },
+        injectTo: 'head' as const,
+      }));
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react(), contentSecurityPolicyMeta()],
+  plugins: [react(), contentSecurityPolicyMeta(), preconnectCallOrigins()],
   build: {
     target: 'es2022',
     sourcemap: false,

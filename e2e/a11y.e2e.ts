@@ -160,6 +160,16 @@ const STATES: SweepState[] = [
     },
   },
   {
+    name: 'learn search results',
+    reach: async (page) => {
+      await openLearn(page);
+      const field = page.getByRole('searchbox', { name: 'Search for current affairs, notes, etc.' });
+      await field.fill('india');
+      await field.press('Enter');
+      await expect(page.getByRole('region', { name: 'Current Affairs', exact: true })).toBeVisible();
+    },
+  },
+  {
     name: 'subject with its notes',
     reach: async (page) => {
       await openLearn(page);

@@ -51,42 +51,52 @@ test('the Daily list pages to its end without a word, and a post opens in the da
   expect(seen.authorizations.filter((a) => a !== undefined)).toEqual([]);
 });
 
-test('the swipe reader turns pages and asks for the next page near the end of the list', async ({ page }) => {
+test('the swipe reader turns pages by dragging past the article, keeps turns apart, and loads the next page near the end', async ({
+  page,
+}) => {
   const seen = await openSubject(page);
   await page.getByRole('tab', { name: 'Current Affairs' }).click();
   const cards = page.getByTestId('current-affair-list').getByRole('button');
   await expect(cards).toHaveCount(10);
-  await cards.nth(6).click();
+  // Tapped where it is, so that the list does not scroll to its end and load more first.
+  await cards.nth(6).dispatchEvent('click');
 
   const pages = page.getByTestId('post-pages');
-  const regions = pages.getByRole('region');
   await expect(page.getByRole('heading', { name: 'Current Affairs', level: 1 })).toBeVisible();
-  await expect(regions.first()).toBeAttached();
-  const loaded = await regions.count();
-  const at = () => pages.evaluate((el) => Math.round(el.scrollTop / el.clientHeight));
-  expect(await at()).toBe(6);
+  const shown = () => pages.locator('[data-page][aria-hidden="false"]').getAttribute('data-page');
+  await expect.poll(shown).toBe('6');
 
-  // Four posts before the end, a finger drags the article past its end: the page turns, and with three
-  // posts left the next page of the list is asked for.
-  await pages.evaluate((el, index) => el.scrollTo(0, index * el.clientHeight), loaded - 4);
-  await expect.poll(at).toBe(loaded - 4);
   const box = (await pages.boundingBox())!;
   const cdp = await page.context().newCDPSession(page);
-  await pages.evaluate((el) => {
-    const article = el.children[Math.round(el.scrollTop / el.clientHeight)] as HTMLElement;
-    article.scrollTop = article.scrollHeight;
-  });
   const x = Math.round(box.x + box.width / 2);
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
-    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
-  const from = Math.round(box.y + box.height * 0.85);
-  await touch('touchStart', from);
-  for (let step = 1; step <= 12; step++)
-    await touch('touchMove', from - step * Math.round(box.height * 0.06));
-  await touch('touchEnd', from - 12 * Math.round(box.height * 0.06));
-  await expect.poll(at).toBe(loaded - 3);
-  await expect.poll(() => regions.count()).toBeGreaterThan(loaded);
-  expect(seen.pages.at(-1)).toBe(String(loaded / 10 + 1));
+  /** Scrolls the article in sight to its end, then a finger drags up across most of the page. */
+  const dragUpAtArticleEnd = async () => {
+    await pages.locator('[data-page][aria-hidden="false"]').evaluate((article) => {
+      article.scrollTop = article.scrollHeight;
+    });
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
+      cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
+    const from = Math.round(box.y + box.height * 0.85);
+    const step = Math.round(box.height * 0.06);
+    await touch('touchStart', from);
+    for (let i = 1; i <= 10; i++) await touch('touchMove', from - i * step);
+    await touch('touchEnd', from - 10 * step);
+  };
+
+  await page.waitForTimeout(1100);
+  await dragUpAtArticleEnd();
+  await expect.poll(shown).toBe('7');
+  // Three posts from the end of the ten loaded, the next page is asked for.
+  await expect(pages.locator('[data-page]')).toHaveCount(20);
+  expect(seen.pages).toEqual(['1', '1', '2']);
+
+  // A second drag straight after the turn does not turn again; after a second it does.
+  await dragUpAtArticleEnd();
+  await page.waitForTimeout(300);
+  expect(await shown()).toBe('7');
+  await page.waitForTimeout(1000);
+  await dragUpAtArticleEnd();
+  await expect.poll(shown).toBe('8');
 });
 
 test('a monthly document opens its link outside the app', async ({ page }) => {

@@ -19,6 +19,8 @@ import { upscMainsRoutes } from './routes/upsc_mains';
 import { FakeStore } from './store';
 
 export const API_PREFIX = '/api';
+/** Browsers keep a preflight's answer at most this long (Chromium's cap: two hours). */
+const PREFLIGHT_MAX_AGE_S = 7_200;
 
 /** Every feature's routes; each takes the API router and the store. */
 const routeSets = [
@@ -49,7 +51,7 @@ export function createFakeServers(): FakeServers {
   const faults = new FaultSwitch();
 
   const api = new Hono();
-  api.use('*', cors({ origin: (origin) => origin, credentials: false, maxAge: 600 }));
+  api.use('*', cors({ origin: (origin) => origin, credentials: false, maxAge: PREFLIGHT_MAX_AGE_S }));
 
   // Test-only switches.
   api.get('/__fake/health', (c) => c.json({ ok: true }));
@@ -99,7 +101,7 @@ export function createFakeServers(): FakeServers {
   api.notFound((c) => c.json({ message: 'Not found' }, 404));
 
   const site = new Hono();
-  site.use('*', cors({ origin: (origin) => origin, maxAge: 600 }));
+  site.use('*', cors({ origin: (origin) => origin, maxAge: PREFLIGHT_MAX_AGE_S }));
   site.use('*', faults.middleware(''));
   site.get('/__fake/health', (c) => c.json({ ok: true }));
   siteRoutes(site, store);

@@ -1,7 +1,7 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { appOverrides } from './app/app_overrides';
-import { App } from './app/view/app';
+import { App, startApp } from './app/view/app';
 import { config } from './config';
 import { installScale } from './core/scale/scale';
 import { Container } from './core/state/container';
@@ -46,6 +46,7 @@ export async function mainCommon(flavor: FlavorConfig, layers?: Partial<StartUpL
   const host = layers?.host ?? document.getElementById('root');
   if (!host) throw new Error('The page has no #root element');
   const container = new Container({ overrides: appOverrides });
+  startApp(container);
   createRoot(host, {
     onUncaughtError: (error, info) => recordRenderError(reporter, error, info),
     onCaughtError: (error, info) => recordRenderError(reporter, error, info),

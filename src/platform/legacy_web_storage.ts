@@ -15,6 +15,11 @@ export interface WebViewController {
 
 /** A page of the app's assets run out of sight, for its web storage. */
 export interface HeadlessWebView {
+  /**
+   * False when the page's storage surely holds no login (no "userToken"): there is nothing to carry over,
+   * so the page need not run at all.
+   */
+  mayHoldLogin(): boolean;
   run(): Promise<void>;
   readonly isRunning: boolean;
   /** The running page's storage, or null when it is not running. */
@@ -33,6 +38,15 @@ export class FrameWebView implements HeadlessWebView {
 
   get isRunning(): boolean {
     return this.#frame !== null;
+  }
+
+  /** The page shares the app's origin, so its storage is the app's own and can be read without it. */
+  mayHoldLogin(): boolean {
+    try {
+      return this.doc.defaultView?.localStorage.getItem(LEGACY_KEYS[0]) !== null;
+    } catch {
+      return true;
+    }
   }
 
   run(): Promise<void> {

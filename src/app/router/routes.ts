@@ -1,41 +1,22 @@
-import { type ComponentType, type LazyExoticComponent, lazy } from 'react';
+import type { ComponentType } from 'react';
 import { type RouteDef, RouteTable } from '../../core/nav/route_table';
+import LoadingView from '../view/loading_view';
+import { eagerComponent, type LazyComponent, lazyComponent } from './lazy_screen';
 import { NOT_FOUND } from './route_names';
 import { registerScreenPreload } from './screen_preload';
 
-export type Screen = LazyExoticComponent<ComponentType>;
+export type Screen = LazyComponent;
 export type AppRoute = RouteDef<Screen>;
 
-type ScreenModule = { default: ComponentType };
-
-const preloaders = new WeakMap<Screen, () => Promise<void>>();
+const screen = (load: () => Promise<{ default: ComponentType }>): Screen => lazyComponent(load);
 
 /**
- * A screen whose code loads when it is first drawn. Once its code is in (drawn before, or loaded ahead
- * with `preloadScreen` of screen_preload), it is drawn at once, without a pass through the loading fallback.
+ * Screens load on demand, so the first screen ships only what it needs; the loading screen, which every
+ * start shows first, ships with the entry.
  */
-function screen(load: () => Promise<ScreenModule>): Screen {
-  let loaded: ScreenModule | null = null;
-  const fetch = () =>
-    load().then((module) => {
-      loaded = module;
-      return module;
-    });
-  // An already settled answer is handed over at once, so the first draw does not wait a turn.
-  const settled = (module: ScreenModule) =>
-    // biome-ignore lint/suspicious/noThenProperty: a thenable that settles at once is what lets the draw go on
-    ({ then: (resolve: (m: ScreenModule) => void) => resolve(module) }) as unknown as Promise<ScreenModule>;
-  const component = lazy(() => (loaded ? settled(loaded) : fetch()));
-  preloaders.set(component, async () => {
-    if (!loaded) await fetch();
-  });
-  return component;
-}
-
-/** Screens load on demand, so the first screen ships only what it needs. */
 const screens = {
   WelcomeView: screen(() => import('../../auth/view/welcome_view')),
-  LoadingView: screen(() => import('../view/loading_view')),
+  LoadingView: eagerComponent(LoadingView),
   SignInView: screen(() => import('../../auth/view/signin_view')),
   SignUpView: screen(() => import('../../auth/view/signup_view')),
   SelectExamView: screen(() => import('../../exam/view/select_exam_view')),
@@ -69,15 +50,20 @@ const screens = {
   AddCardsView: screen(() => import('../../revise/view/add_cards_view')),
 };
 
-for (const [name, component] of Object.entries(screens)) {
-  const preload = preloaders.get(component);
-  if (preload) registerScreenPreload(name, preload);
-}
+for (const [name, component] of Object.entries(screens)) registerScreenPreload(name, component.preload);
 
 /**
  * The app's routes in order: the top-level screens, then the tab shell's branches (home, learn, practice,
  * mains only when `withMains`, revise). A tab's index is its branch's place in the shell.
  */
+/**
+ * The screen start-up will show next, fetched beside the start-up calls: the welcome screen on a device
+ * with no session (the loading screen ships with the entry; the signed-in shell's tabs preload later).
+ */
+export function preloadStartScreen(hasSession: boolean): Promise<void> {
+  return hasSession ? Promise.resolve() : screens.WelcomeView.preload();
+}
+
 export function buildRouteTable(withMains: boolean): RouteTable<Screen> {
   const s = screens;
   const mainsTab = 3;

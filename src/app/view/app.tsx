@@ -1,7 +1,9 @@
 import { useEffect } from 'react';
+import { authProvider } from '../../auth/controller/auth_controller';
 import { NavigationScope, StackView, useStacks } from '../../core/nav/react';
 import { SHELL } from '../../core/nav/stacks';
-import { useContainer, useRead, useWatch } from '../../core/state/react';
+import type { Container } from '../../core/state/container';
+import { useContainer, useWatch } from '../../core/state/react';
 import { closeTopModal, ModalHost } from '../../global/components/modal';
 import { GlobalLoader } from '../../global/overlay/global_loader';
 import { isGlobalLoaderVisible } from '../../global/overlay/overlay';
@@ -10,12 +12,28 @@ import { colorProvider, setThemeMode, type ThemeMode } from '../../global/theme/
 import { themeProvider } from '../../global/theme/theme';
 import { appProvider } from '../controller/app_controller';
 import { routerProvider } from '../router/router_provider';
+import { preloadStartScreen } from '../router/routes';
 import { useThemeMode } from '../theme_mode';
 import { renderScreen } from './screen';
 import { ShellView } from './shell_view';
 
 const THEME_CHANGE_MS = 200;
-const started = new WeakSet<object>();
+const started = new WeakSet<Container>();
+
+/**
+ * Starts the app's start-up sequence once per container. The entry calls it before the first render, so
+ * the start-up calls go out while React draws; the root view calls it too, for containers made elsewhere.
+ */
+export function startApp(container: Container): void {
+  if (started.has(container)) return;
+  started.add(container);
+  void container.controller(appProvider).initialize();
+  void container
+    .controller(authProvider)
+    .isUserNew()
+    .then((isNew) => preloadStartScreen(!isNew))
+    .catch(() => {});
+}
 
 /** Switches `data-theme`, easing colours over the theme change's duration. */
 function useDocumentTheme(mode: ThemeMode): void {
@@ -48,16 +66,11 @@ function RootStack() {
  */
 export function App() {
   const container = useContainer();
-  const app = useRead(appProvider);
   const router = useWatch(routerProvider);
   useWatch(themeProvider);
   useWatch(colorProvider);
 
-  useEffect(() => {
-    if (started.has(container)) return;
-    started.add(container);
-    void app.initialize();
-  }, [container, app]);
+  useEffect(() => startApp(container), [container]);
 
   useDocumentTheme(useThemeMode());
 

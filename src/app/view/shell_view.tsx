@@ -1,14 +1,22 @@
-import { lazy, Suspense, useState } from 'react';
+import { Suspense, useEffect, useState } from 'react';
 import { StackView, useNavigation, useStacks } from '../../core/nav/react';
 import { useWatch } from '../../core/state/react';
 import { ShellContext } from '../../global/components/shell_context';
+import { lazyComponent } from '../router/lazy_screen';
 import { routerProvider } from '../router/router_provider';
+import type { Screen } from '../router/routes';
 import { BottomNavigationComponent } from './components/bottom_navigation_component';
 import { renderScreen } from './screen';
 import styles from './shell_view.module.css';
 
-/** The side menu loads the first time it opens. */
-const DrawerMain = lazy(() => import('./components/drawer_main'));
+/** The side menu loads the first time it opens, or with the tab screens shortly after the shell shows. */
+const DrawerMain = lazyComponent(() => import('./components/drawer_main'));
+
+/**
+ * How long after the shell shows the tab screens and the side menu are fetched: late enough not to
+ * delay the calls that fill the first screen, early enough that a first tap finds them loaded.
+ */
+export const PRELOAD_DELAY_MS = 1_000;
 
 /** The tab shell: the current tab's stack (every tab's stack kept alive), the bottom bar and the drawer. */
 export function ShellView() {
@@ -17,6 +25,15 @@ export function ShellView() {
   const stacks = useStacks();
   const [drawerOpen, setDrawerOpen] = useState(false);
   const [drawerOpened, setDrawerOpened] = useState(false);
+
+  useEffect(() => {
+    const timer = setTimeout(() => {
+      const tabRoots = router.table.routes.filter((route) => route.tab !== undefined);
+      for (const route of tabRoots) void (route.screen as Screen).preload().catch(() => {});
+      void DrawerMain.preload().catch(() => {});
+    }, PRELOAD_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [router]);
 
   return (
     <ShellContext.Provider

@@ -35,8 +35,13 @@ const server = startMockApi();
 class FakeWebView implements HeadlessWebView {
   isRunning = false;
   disposed = 0;
+  runs = 0;
   constructor(readonly items: Map<string, unknown>) {}
+  mayHoldLogin() {
+    return this.items.has('userToken');
+  }
   async run() {
+    this.runs += 1;
     this.isRunning = true;
   }
   get controller(): WebViewController | null {
@@ -185,11 +190,11 @@ describe('fetchProfile', () => {
     expect(s.auth().state?.userSetting.language).toBe('hindi');
   });
 
-  it('on a fresh install gives isInitial without asking the server to carry anything over', async () => {
-    const s = setup();
-    // Any request would fail the test (unhandled requests are errors).
-    expect(await drive(s.auth().fetchProfile())).toBe('isInitial');
-    expect(s.webView.disposed).toBe(1);
+  it('on a fresh install gives isInitial at once: no storage page, no wait, nothing asked of the server', async () => {
+    const s = setup({ userData: { id: 1, email: 'a@b.c' } });
+    // Any request would fail the test (unhandled requests are errors); no timer is advanced.
+    expect(await s.auth().fetchProfile()).toBe('isInitial');
+    expect(s.webView.runs).toBe(0);
   });
 
   it('with one token only carries over the older login: success whatever the session, the two items cleared', async () => {

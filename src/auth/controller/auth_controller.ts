@@ -189,6 +189,7 @@ export class AuthController extends Controller<User | null> {
   /** Carries over the login an older web-based build left in its page's storage; true when it did. */
   async _legacyAuth(): Promise<boolean> {
     try {
+      if (!this.webView.mayHoldLogin()) return false;
       await this.webView.run();
       await new Promise((resolve) => setTimeout(resolve, LEGACY_SETTLE_MS));
       const page = this.webView.controller;

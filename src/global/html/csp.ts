@@ -44,12 +44,18 @@ function originOf(address: string, name: string): string {
   return url.origin;
 }
 
+/** The outside origins the app calls: the API's and the web site's. */
+export function callOrigins(settings: CspSettings): string[] {
+  return [
+    ...new Set([
+      originOf(settings.apiBaseAddress, 'The API address'),
+      originOf(settings.webSiteAddress, 'The web site address'),
+    ]),
+  ];
+}
+
 export function contentSecurityPolicy(settings: CspSettings): string {
-  const connect = new Set([
-    "'self'",
-    originOf(settings.apiBaseAddress, 'The API address'),
-    originOf(settings.webSiteAddress, 'The web site address'),
-  ]);
+  const connect = new Set(["'self'", ...callOrigins(settings)]);
   const directives: [string, ...string[]][] = [
     ['default-src', "'self'"],
     ['script-src', "'self'"],

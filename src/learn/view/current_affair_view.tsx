@@ -1,4 +1,4 @@
-import { type UIEvent, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useNavigation, usePage } from '../../core/nav/react';
 import { useContainer, useWatch } from '../../core/state/react';
 import { DownloadButton } from '../../global/components/download_button';
@@ -10,6 +10,7 @@ import { AnalyticsService } from '../../global/services/analytics_service';
 import { ttsIsSpeakingProvider, ttsServiceProvider } from '../../global/services/tts_service';
 import { currentAffairListProvider } from '../controller/current_affair_controller';
 import type { CurrentAffair } from '../model/current_affair';
+import { usePageTurns } from './components/page_turns';
 import { postDate } from './components/use_paged_posts';
 import styles from './current_affair_view.module.css';
 import learn from './learn.module.css';
@@ -17,10 +18,18 @@ import learn from './learn.module.css';
 /** Posts left ahead of the current one when the next page is asked for. */
 const PREFETCH_AHEAD = 3;
 
-function PostPage({ post }: { post: CurrentAffair }) {
+function PostPage({ post, index, shown }: { post: CurrentAffair; index: number; shown: boolean }) {
   return (
-    // biome-ignore lint/a11y/noNoninteractiveTabindex: a page that scrolls must be reachable by keyboard
-    <section className={styles.page} aria-label={post.title} tabIndex={0}>
+    <section
+      className={styles.page}
+      aria-label={post.title}
+      data-page={index}
+      // Only the page in sight is read out and reached by keyboard.
+      inert={!shown}
+      aria-hidden={!shown}
+      // biome-ignore lint/a11y/noNoninteractiveTabindex: the page scrolls, and its keys turn pages
+      tabIndex={0}
+    >
       <div className={styles.article}>
         <span className={styles.date}>{postDate(post.createdAt)}</span>
         <h2 className={styles.title}>{post.title}</h2>
@@ -40,15 +49,16 @@ function SwipeReader({ startIndex, categoryTitle }: { startIndex: number; catego
   const [current, setCurrent] = useState(startIndex);
   const [loading, setLoading] = useState(false);
   const [over, setOver] = useState(false);
+  const [offset, setOffset] = useState(0);
+  const [settling, setSettling] = useState(false);
   const pages = useRef<HTMLElement>(null);
 
-  useLayoutEffect(() => {
+  useEffect(() => {
     void new AnalyticsService().logEvent('LEARN_SINGLE_CURRENT_AFFAIR');
-    const element = pages.current;
-    if (element) element.scrollTop = startIndex * element.clientHeight;
-  }, [startIndex]);
+  }, []);
 
   const onPageChange = (index: number) => {
+    setSettling(true);
     setCurrent(index);
     container.controller(ttsIsSpeakingProvider).state = false;
     void container.read(ttsServiceProvider).stop();
@@ -64,12 +74,31 @@ function SwipeReader({ startIndex, categoryTitle }: { startIndex: number; catego
     );
   };
 
-  const onScroll = (event: UIEvent<HTMLElement>) => {
-    if (event.target !== event.currentTarget) return;
-    const { scrollTop, clientHeight } = event.currentTarget;
-    const index = Math.round(scrollTop / Math.max(1, clientHeight));
-    if (index !== current && index < posts.length) onPageChange(index);
-  };
+  // A page turned by keys keeps the focus on the page in sight.
+  const turned = useRef(false);
+  useEffect(() => {
+    if (!turned.current) {
+      turned.current = true;
+      return;
+    }
+    const active = document.activeElement;
+    if (active === document.body || pages.current?.contains(active)) {
+      (pages.current?.querySelector(`[data-page="${current}"]`) as HTMLElement | null)?.focus({
+        preventScroll: true,
+      });
+    }
+  }, [current]);
+
+  usePageTurns(pages, {
+    index: current,
+    count: posts.length,
+    onDrag: (distance) => {
+      if (distance !== 0) setSettling(false);
+      setOffset(distance);
+    },
+    onTurn: onPageChange,
+    isSettling: () => settling,
+  });
 
   const post = posts[current];
   return (
@@ -87,18 +116,16 @@ function SwipeReader({ startIndex, categoryTitle }: { startIndex: number; catego
         <SpeakButton text={post?.content} />
         <DownloadButton content={post?.content} title={post?.title} />
       </header>
-      <section
-        ref={pages}
-        className={styles.pages}
-        onScroll={onScroll}
-        data-testid="post-pages"
-        aria-label="Posts"
-        // biome-ignore lint/a11y/noNoninteractiveTabindex: the pages scroll, so they must be reachable by keyboard
-        tabIndex={0}
-      >
-        {posts.map((p) => (
-          <PostPage key={p.id} post={p} />
-        ))}
+      <section ref={pages} className={styles.pages} data-testid="post-pages" aria-label="Posts">
+        <div
+          className={`${styles.track} ${settling ? styles.settling : ''}`}
+          style={{ transform: `translateY(calc(${-current * 100}% + ${offset}px))` }}
+          onTransitionEnd={() => setSettling(false)}
+        >
+          {posts.map((p, index) => (
+            <PostPage key={p.id} post={p} index={index} shown={index === current} />
+          ))}
+        </div>
       </section>
     </div>
   );
