@@ -1,7 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, type Page, test } from '@playwright/test';
-
-const API = `http://127.0.0.1:${process.env.FAKE_API_PORT ?? 8787}`;
+import { API, signIn } from './support';
 
 /**
  * A screen state the accessibility sweep checks: `reach` brings a fresh page (signed out, nothing stored)
@@ -14,14 +13,6 @@ interface SweepState {
   reach: (page: Page) => Promise<void>;
   /** Why the state cannot be reached or checked yet; the test is then reported as still to be fixed. */
   pending?: string;
-}
-
-async function signIn(page: Page, email: string, password: string): Promise<void> {
-  await page.goto('/');
-  await page.getByRole('button', { name: 'SIGN IN WITH EMAIL' }).click();
-  await page.getByLabel('Enter your email', { exact: true }).fill(email);
-  await page.getByLabel('Enter your password', { exact: true }).fill(password);
-  await page.getByRole('button', { name: 'Sign In' }).click();
 }
 
 /** Signs in with an exam chosen and waits for the home tab. */
@@ -347,6 +338,7 @@ const STATES: SweepState[] = [
   },
   ...accountAreaStates(),
   ...performanceStates(),
+  ...resultStates(),
   { name: 'mains question list', reach: openMainsFeed(false) },
   {
     name: 'mains subject filter',
@@ -521,6 +513,46 @@ function performanceStates(): SweepState[] {
         await panel.getByRole('button', { name: /^Indian Polity/ }).click();
         await panel.getByRole('button', { name: /^Parliament/ }).click();
         await expect(panel.getByText('Parliament and its Committees')).toBeVisible();
+      },
+    },
+  ];
+}
+
+/** Asha's first attempt of test 1001, posted as the quiz posts it: the first answer right, the rest left out. */
+async function submitFirstAttempt(page: Page): Promise<void> {
+  const signedIn = await page.request.post(`${API}/api/auth/emailsignin`, {
+    data: { email: 'asha@vestaro.test', password: 'asha1234' },
+  });
+  const headers = { authorization: `Bearer ${((await signedIn.json()) as { token: string }).token}` };
+  const test = (await (await page.request.get(`${API}/api/practice/test/1001`, { headers })).json()) as {
+    questions: { id: number; answers: { id: number; isCorrect: boolean }[] }[];
+  };
+  const entries = test.questions.map((q, i) => ({
+    testId: 1001,
+    questionId: q.id,
+    answerId: q.answers.find((a) => a.isCorrect)!.id,
+    isSkip: i > 0,
+  }));
+  await page.request.post(`${API}/api/practice/submittest`, { headers, data: entries });
+}
+
+function resultStates(): SweepState[] {
+  const openResult = async (page: Page) => {
+    await submitFirstAttempt(page);
+    await signIn(page, 'asha@vestaro.test', 'asha1234');
+    await expect(page.getByRole('navigation', { name: 'Main' })).toBeVisible();
+    await page.goto('/practice/testresult/1001');
+    await expect(page.getByRole('button', { name: /Attempt Next Test/ })).toBeVisible();
+  };
+  return [
+    { name: 'test result marks', reach: openResult },
+    {
+      name: 'test result solutions',
+      pending: 'the solution pages arrive with the quiz pieces',
+      reach: async (page) => {
+        await openResult(page);
+        await page.getByRole('button', { name: 'Question 2, not attempted' }).click();
+        await expect(page.getByRole('region', { name: 'Solution 2' })).toBeInViewport();
       },
     },
   ];

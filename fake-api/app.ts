@@ -13,6 +13,7 @@ import { learnRoutes } from './routes/learn';
 import { performanceRoutes } from './routes/performance';
 import { practiceRoutes } from './routes/practice';
 import { resourceRoutes } from './routes/resource';
+import { resultRoutes } from './routes/results';
 import { streakRoutes } from './routes/streak';
 import { syllabusTrackerRoutes } from './routes/syllabus_tracker';
 import { upscMainsRoutes } from './routes/upsc_mains';
@@ -35,6 +36,7 @@ const routeSets = [
   syllabusTrackerRoutes,
   upscMainsRoutes,
   practiceRoutes,
+  resultRoutes,
   cardRoutes,
   performanceRoutes,
 ];

@@ -3,7 +3,7 @@ import { authProvider } from '../../auth/controller/auth_controller';
 import { useNavigation } from '../../core/nav/react';
 import { useContainer, useWatch } from '../../core/state/react';
 import { showAppDialog } from '../../global/components/modal';
-import { ScreenAppBar } from '../../global/components/screen_app_bar';
+import { TitleAppBar } from '../../global/components/title_app_bar';
 import { showSnackBar } from '../../global/overlay/overlay';
 import { coinTransactionProvider } from '../controller/coin_transaction_controller';
 import styles from './coin_transaction_view.module.css';
@@ -41,7 +41,7 @@ export default function CoinTransactionView() {
 
   return (
     <div className={styles.screen}>
-      <ScreenAppBar background="var(--c-onbackgroundtoonbackground)" />
+      <TitleAppBar background="var(--c-onbackgroundtoonbackground)" />
       <main className={styles.main}>
         <div className={styles.header}>
           <div>

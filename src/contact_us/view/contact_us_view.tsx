@@ -1,7 +1,7 @@
 import { type FormEvent, useRef, useState } from 'react';
 import { authProvider } from '../../auth/controller/auth_controller';
 import { useContainer, useRead } from '../../core/state/react';
-import { ScreenAppBar } from '../../global/components/screen_app_bar';
+import { TitleAppBar } from '../../global/components/title_app_bar';
 import { hideGlobalLoader, showGlobalLoader, showSnackBar } from '../../global/overlay/overlay';
 import { contactUsProvider, isSent } from '../controller/contact_us_controller';
 import { ContactUsRequest } from '../model/dto/contact_us_request';
@@ -51,7 +51,7 @@ export default function ContactUsView() {
 
   return (
     <div className={styles.screen}>
-      <ScreenAppBar title="Contact Us" />
+      <TitleAppBar title="Contact Us" />
       <main className={styles.scroll}>
         <form className={styles.card} onSubmit={(e) => void send(e)} noValidate>
           <div className={styles.row}>

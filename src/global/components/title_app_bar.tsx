@@ -4,22 +4,25 @@ import { Icon } from '../icons/icon';
 import styles from './title_app_bar.module.css';
 
 export interface TitleAppBarProps {
-  title: string;
+  /** Without a title the bar holds only its leading control and actions. */
+  title?: string;
   /** What stands before the title: a back button that closes the screen (default), or any control. */
   leading?: ReactNode;
   /** Controls at the end of the bar. */
   actions?: ReactNode;
   /** A row under the title (a tab bar). */
   bottom?: ReactNode;
+  /** The bar's colour when it continues a block of the screen below it. */
+  background?: string;
 }
 
 /** The app bar of a feature screen: leading control, title, actions, and an optional row below. */
-export function TitleAppBar({ title, leading, actions, bottom }: TitleAppBarProps) {
+export function TitleAppBar({ title, leading, actions, bottom, background }: TitleAppBarProps) {
   return (
-    <header className={styles.bar}>
+    <header className={styles.bar} style={background ? { background } : undefined}>
       <div className={styles.row}>
         {leading ?? <BackButton />}
-        <h1 className={styles.title}>{title}</h1>
+        {title && <h1 className={styles.title}>{title}</h1>}
         {actions && <div className={styles.actions}>{actions}</div>}
       </div>
       {bottom}

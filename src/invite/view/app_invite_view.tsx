@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 import { appProvider } from '../../app/controller/app_controller';
 import { useContainer, useRead } from '../../core/state/react';
-import { ScreenAppBar } from '../../global/components/screen_app_bar';
 import { ShareComponent } from '../../global/components/share_component';
+import { TitleAppBar } from '../../global/components/title_app_bar';
 import { Icon } from '../../global/icons/icon';
 import { showSnackBar } from '../../global/overlay/overlay';
 import { clipboardProvider } from '../../platform/clipboard';
@@ -51,7 +51,7 @@ export default function AppInviteView() {
 
   return (
     <div className={styles.screen}>
-      <ScreenAppBar title="App Referral" />
+      <TitleAppBar title="App Referral" />
       <main className={styles.column}>
         <h2 className={styles.heading}>How it Works</h2>
         <div className={styles.bar} />

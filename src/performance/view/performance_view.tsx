@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 import { authProvider } from '../../auth/controller/auth_controller';
 import { useContainer, useWatch } from '../../core/state/react';
-import { ScreenAppBar } from '../../global/components/screen_app_bar';
 import { TabPager } from '../../global/components/tab_pager';
+import { TitleAppBar } from '../../global/components/title_app_bar';
 import type { PracticeCategory } from '../../practice/model/practice_category';
 import { performanceProvider } from '../controller/performance_controller';
 import { MarksAnalysisComponent } from './components/marks_analysis_component';
@@ -52,7 +52,7 @@ export default function PerformanceView() {
 
   return (
     <div className={styles.screen}>
-      <ScreenAppBar title="Performance" />
+      <TitleAppBar title="Performance" />
       <main className={styles.main}>
         {user && (
           <div className={styles.header}>
@@ -69,6 +69,7 @@ export default function PerformanceView() {
         </div>
         <div className={styles.tabs}>
           <TabPager
+            scrollable
             labels={TABS}
             pages={[
               <PerformanceHighlightComponent key="highlights" />,

@@ -8,7 +8,7 @@ import { AuthTextField } from '../../global/components/auth_text_field';
 import { ConfirmationDialog } from '../../global/components/dialogs';
 import { AuthViewTemplate } from '../../global/components/form_page';
 import { showAppDialog } from '../../global/components/modal';
-import { AppBarIconButton, ScreenAppBar } from '../../global/components/screen_app_bar';
+import { AppBarIconButton, TitleAppBar } from '../../global/components/title_app_bar';
 import { Icon } from '../../global/icons/icon';
 import { hideGlobalLoader, showGlobalLoader, showSnackBar } from '../../global/overlay/overlay';
 import {
@@ -98,7 +98,7 @@ export default function AccountView() {
 
   return (
     <div className={styles.screen}>
-      <ScreenAppBar
+      <TitleAppBar
         actions={
           <>
             <AppBarIconButton

@@ -5,7 +5,7 @@ import { useContainer } from '../../core/state/react';
 import styles from '../../global/components/auth_forms.module.css';
 import { AuthTextField } from '../../global/components/auth_text_field';
 import { AuthViewTemplate } from '../../global/components/form_page';
-import { ScreenAppBar } from '../../global/components/screen_app_bar';
+import { TitleAppBar } from '../../global/components/title_app_bar';
 import { hideGlobalLoader, showGlobalLoader, showSnackBar } from '../../global/overlay/overlay';
 import { type PasswordField, validateNewPassword } from './account_form';
 import { focusField } from './focus_field';
@@ -51,7 +51,7 @@ export default function ChangePasswordView() {
 
   return (
     <div className={styles.screen}>
-      <ScreenAppBar />
+      <TitleAppBar />
       <main className={styles.centre} ref={form}>
         <AuthViewTemplate
           title="Set Password"
