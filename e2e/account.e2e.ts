@@ -1,28 +1,13 @@
 import { expect, type Page, test } from '@playwright/test';
-
-const API = `http://127.0.0.1:${process.env.FAKE_API_PORT ?? 8787}`;
+import { API, openFromMenu, signIn } from './support';
 
 test.beforeEach(async ({ request }) => {
   await request.post(`${API}/__fake/reset`);
 });
 
-async function signIn(page: Page, email: string, password: string) {
-  await page.goto('/');
-  await expect(page).toHaveURL(/\/welcome$/);
-  await page.getByRole('button', { name: 'SIGN IN WITH EMAIL' }).click();
-  await page.getByLabel('Enter your email', { exact: true }).fill(email);
-  await page.getByLabel('Enter your password', { exact: true }).fill(password);
-  await page.getByRole('button', { name: 'Sign In' }).click();
-}
-
 async function signInToHome(page: Page, email: string, password: string) {
   await signIn(page, email, password);
   await expect(page.getByRole('navigation', { name: 'Main' })).toBeVisible();
-}
-
-async function openFromMenu(page: Page, row: string) {
-  await page.getByRole('button', { name: 'Open menu' }).click();
-  await page.getByRole('dialog', { name: 'Menu' }).getByRole('button', { name: row }).click();
 }
 
 const snackBar = (page: Page) => page.getByRole('status');

@@ -1,21 +1,12 @@
 import { expect, type Page, test } from '@playwright/test';
+import { API, signIn } from './support';
 
 // What a new user meets first: the theme choice, the back button, refusals, a start-up without the
 // server, a missing exam list and addresses opened from outside.
 
-const API = `http://127.0.0.1:${process.env.FAKE_API_PORT ?? 8787}`;
-
 test.beforeEach(async ({ request }) => {
   await request.post(`${API}/__fake/reset`);
 });
-
-async function signIn(page: Page, email: string, password: string) {
-  await page.goto('/');
-  await page.getByRole('button', { name: 'SIGN IN WITH EMAIL' }).click();
-  await page.getByLabel('Enter your email', { exact: true }).fill(email);
-  await page.getByLabel('Enter your password', { exact: true }).fill(password);
-  await page.getByRole('button', { name: 'Sign In' }).click();
-}
 
 async function signInToHome(page: Page) {
   await signIn(page, 'ravi@vestaro.test', 'ravi1234');

@@ -1,21 +1,12 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
+import { API, signIn } from './support';
 
 // How the app reads and handles beyond what the accessibility sweep sees: focus, tap sizes, the carousel,
 // the dark theme's details, Hindi type and the web app's manifest and icons.
 
-const API = `http://127.0.0.1:${process.env.FAKE_API_PORT ?? 8787}`;
-
 test.beforeEach(async ({ request }) => {
   await request.post(`${API}/__fake/reset`);
 });
-
-async function signIn(page: Page, email: string, password: string) {
-  await page.goto('/');
-  await page.getByRole('button', { name: 'SIGN IN WITH EMAIL' }).click();
-  await page.getByLabel('Enter your email', { exact: true }).fill(email);
-  await page.getByLabel('Enter your password', { exact: true }).fill(password);
-  await page.getByRole('button', { name: 'Sign In' }).click();
-}
 
 const fillOf = (locator: Locator) => locator.evaluate((el) => getComputedStyle(el).fill);
 
@@ -80,6 +71,7 @@ test('small controls take taps across 48 by 48', async ({ page }) => {
   await expectHitArea(page.getByRole('button', { name: 'Show password' }));
   await expectHitArea(page.getByRole('button', { name: 'Contact Us' }));
   await expectHitArea(page.getByRole('button', { name: 'Back' }));
+  await expectHitArea(page.getByRole('button', { name: 'Sign In' }));
 
   await page.getByLabel('Enter your email', { exact: true }).fill('neha@vestaro.test');
   await page.getByLabel('Enter your password', { exact: true }).fill('neha1234');

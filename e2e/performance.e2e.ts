@@ -1,19 +1,13 @@
 import { expect, type Page, test } from '@playwright/test';
-
-const API = `http://127.0.0.1:${process.env.FAKE_API_PORT ?? 8787}`;
+import { ACCOUNTS, API, openFromMenu, signIn } from './support';
 
 test.beforeEach(async ({ request }) => {
   await request.post(`${API}/__fake/reset`);
 });
 
 async function openPerformance(page: Page) {
-  await page.goto('/');
-  await page.getByRole('button', { name: 'SIGN IN WITH EMAIL' }).click();
-  await page.getByLabel('Enter your email', { exact: true }).fill('asha@vestaro.test');
-  await page.getByLabel('Enter your password', { exact: true }).fill('asha1234');
-  await page.getByRole('button', { name: 'Sign In' }).click();
-  await page.getByRole('button', { name: 'Open menu' }).click();
-  await page.getByRole('dialog', { name: 'Menu' }).getByRole('button', { name: 'Marks Analysis' }).click();
+  await signIn(page, ACCOUNTS.asha.email, ACCOUNTS.asha.password);
+  await openFromMenu(page, 'Marks Analysis');
   await expect(page.getByRole('heading', { name: 'Performance' })).toBeVisible();
   await expect(page.getByRole('progressbar', { name: 'Loading' })).toHaveCount(0);
 }
@@ -102,8 +96,7 @@ test('a test submitted meanwhile changes the highlights at the next visit; a fai
     },
   });
   await page.getByRole('button', { name: 'Back' }).click();
-  await page.getByRole('button', { name: 'Open menu' }).click();
-  await page.getByRole('dialog', { name: 'Menu' }).getByRole('button', { name: 'Marks Analysis' }).click();
+  await openFromMenu(page, 'Marks Analysis');
   await expect(page.getByRole('status')).toHaveText('Sections are being rebuilt');
   await expect(page.getByRole('progressbar', { name: 'Loading' })).toHaveCount(0);
   // 52 of 65 answers right now, and the new result heads the list.

@@ -61,7 +61,10 @@ test('a daily category: month tabs load once each, the list pages on scroll, a t
 
   // Scrolling to the end asks for the next page of ten.
   const before = await tiles(page, thisMonth).count();
-  await tiles(page, thisMonth).last().scrollIntoViewIfNeeded();
+  await panel(page, thisMonth)
+    .locator('div')
+    .first()
+    .evaluate((list) => list.scrollTo({ top: list.scrollHeight }));
   await expect.poll(() => tiles(page, thisMonth).count()).toBeGreaterThan(before);
   expect(asked[1]).toContain('skip=10');
 

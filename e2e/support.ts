@@ -36,3 +36,9 @@ export async function expectHome(page: Page, labels: readonly string[] = OTHER_T
   await expect(page).toHaveURL(/127\.0\.0\.1:\d+\/$/);
   await expect(tabs(page)).toHaveText(labels.map((l) => new RegExp(l)));
 }
+
+/** Opens a row of the side menu from a tab screen. */
+export async function openFromMenu(page: Page, row: string): Promise<void> {
+  await page.getByRole('button', { name: 'Open menu' }).click();
+  await page.getByRole('dialog', { name: 'Menu' }).getByRole('button', { name: row }).click();
+}

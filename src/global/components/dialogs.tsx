@@ -50,10 +50,11 @@ export function ConfirmationDialog({
     <DialogBox className={styles.confirmation}>
       <FrameTitle className={styles.titleLarge}>{message}</FrameTitle>
       <div className={styles.gap30} />
+      {/* The palette's teal and red, darkened so that the off-white labels read at 4.5:1. */}
       <div className={styles.buttonRow}>
-        <DialogButton label={cancelLabel} fill="var(--c-secondarydefault)" onClick={onCancel} />
+        <DialogButton label={cancelLabel} fill="#1a7a6a" onClick={onCancel} />
         <div className={styles.gap40w} />
-        <DialogButton label={confirmLabel} fill="var(--c-reddefault)" onClick={onConfirm} />
+        <DialogButton label={confirmLabel} fill="#c62f40" onClick={onConfirm} />
       </div>
     </DialogBox>
   );

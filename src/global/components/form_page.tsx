@@ -50,7 +50,7 @@ export function AuthViewTemplate({ title, subtitle, buttonLabel, fields, onSubmi
       <p className={styles.subtitle}>{subtitle}</p>
       <div className={styles.fields}>{fields}</div>
       <div className={styles.actions}>
-        <button type="submit" className={styles.submit}>
+        <button type="submit" className={`${styles.submit} hit-area`}>
           <span>{buttonLabel}</span>
           <Icon name="arrow_forward" size="18px" />
         </button>

@@ -7,7 +7,7 @@ export default function NotFoundView() {
     <main className="placeholder-screen">
       <h1>Page not found</h1>
       <p>This page does not exist in the app.</p>
-      <button type="button" className="text-link" onClick={() => navigation.go('/')}>
+      <button type="button" className="text-link hit-area" onClick={() => navigation.go('/')}>
         Go to home
       </button>
     </main>

@@ -26,6 +26,7 @@ import edit from '@material-design-icons/svg/filled/edit.svg?raw';
 import editNote from '@material-design-icons/svg/filled/edit_note.svg?raw';
 import expandLess from '@material-design-icons/svg/filled/expand_less.svg?raw';
 import expandMore from '@material-design-icons/svg/filled/expand_more.svg?raw';
+import fastForward from '@material-design-icons/svg/filled/fast_forward.svg?raw';
 import filterList from '@material-design-icons/svg/filled/filter_list.svg?raw';
 import folder from '@material-design-icons/svg/filled/folder.svg?raw';
 import forward from '@material-design-icons/svg/filled/forward.svg?raw';
@@ -45,11 +46,13 @@ import newspaper from '@material-design-icons/svg/filled/newspaper.svg?raw';
 import personOutline from '@material-design-icons/svg/filled/person_outline.svg?raw';
 import playArrow from '@material-design-icons/svg/filled/play_arrow.svg?raw';
 import psychology from '@material-design-icons/svg/filled/psychology.svg?raw';
+import refresh from '@material-design-icons/svg/filled/refresh.svg?raw';
 import search from '@material-design-icons/svg/filled/search.svg?raw';
 import send from '@material-design-icons/svg/filled/send.svg?raw';
 import sentimentNeutral from '@material-design-icons/svg/filled/sentiment_neutral.svg?raw';
 import sentimentVeryDissatisfied from '@material-design-icons/svg/filled/sentiment_very_dissatisfied.svg?raw';
 import sentimentVerySatisfied from '@material-design-icons/svg/filled/sentiment_very_satisfied.svg?raw';
+import share from '@material-design-icons/svg/filled/share.svg?raw';
 import sportsBar from '@material-design-icons/svg/filled/sports_bar.svg?raw';
 import thumbUp from '@material-design-icons/svg/filled/thumb_up.svg?raw';
 import translate from '@material-design-icons/svg/filled/translate.svg?raw';
@@ -59,6 +62,8 @@ import visibilityOff from '@material-design-icons/svg/filled/visibility_off.svg?
 import volumeOff from '@material-design-icons/svg/filled/volume_off.svg?raw';
 import volumeUp from '@material-design-icons/svg/filled/volume_up.svg?raw';
 import lockOutline from '@material-design-icons/svg/outlined/lock.svg?raw';
+import reportOutlined from '@material-design-icons/svg/outlined/report.svg?raw';
+import styleOutlined from '@material-design-icons/svg/outlined/style.svg?raw';
 import accountBalanceRounded from '@material-design-icons/svg/round/account_balance.svg?raw';
 import balanceRounded from '@material-design-icons/svg/round/balance.svg?raw';
 import calendarMonthRounded from '@material-design-icons/svg/round/calendar_month.svg?raw';
@@ -84,6 +89,7 @@ const RAW = {
   arrow_back: arrowBack,
   auto_stories: autoStories,
   book,
+  close,
   dark_mode: darkMode,
   home,
   leaderboard,
@@ -129,7 +135,6 @@ const RAW = {
   balance_rounded: balanceRounded,
   science_rounded: scienceRounded,
   description_rounded: descriptionRounded,
-  close,
   local_offer: localOffer,
   search,
   trending_up: trendingUp,
@@ -137,6 +142,12 @@ const RAW = {
   article,
   newspaper,
   folder,
+  // The result screens.
+  refresh,
+  share,
+  fast_forward: fastForward,
+  style_outlined: styleOutlined,
+  report_outlined: reportOutlined,
 } as const;
 
 export type IconName = keyof typeof RAW;

@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse, http } from 'msw';
 import { afterEach, describe, expect, it, vi } from 'vitest';
@@ -9,7 +9,7 @@ import type { Page } from '../../core/nav/stacks';
 import { ProviderScope } from '../../core/state/react';
 import { apiHarness, startMockApi, testApi } from '../../global/api/test_kit';
 import { closeAllModals, openModalCount } from '../../global/components/modal';
-import { TEST_NOT_AVAILABLE_TEXT } from '../controller/test_list_controller';
+import { TEST_NOT_AVAILABLE_TEXT, testListProvider } from '../controller/test_list_controller';
 import { DailyTestList } from '../model/daily_test_list';
 import { PracticeSearchComponent } from './components/practice_search_component';
 import { testStatus } from './components/test_action_text';
@@ -111,6 +111,22 @@ describe('TestListView', () => {
       screen.getByRole('progressbar'),
     );
   });
+});
+
+it('shows a test completed at once when it is marked attempted in an open list', async () => {
+  server.use(http.get(testApi('/practice/test'), () => HttpResponse.json([rowJson(7), rowJson(8)])));
+  // jsdom lays nothing out; the list draws the cards that fit a phone's screen.
+  vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(785);
+  vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(392);
+  const { harness } = mount(<TestListView />, {
+    params: { id: '11' },
+    query: { categoryTitle: 'UPSC Daily Quiz', type: 'daily' },
+  });
+  expect(await screen.findByText('Test 7')).toBeInTheDocument();
+  expect(screen.getAllByText('Available ->')).toHaveLength(2);
+  act(() => harness.container.controller(testListProvider).changeTestToAttempted(7));
+  expect(screen.getAllByText('Available ->')).toHaveLength(1);
+  expect(screen.getByText('Completed ->')).toBeInTheDocument();
 });
 
 describe('PracticeSearchComponent', () => {

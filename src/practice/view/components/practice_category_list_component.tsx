@@ -2,15 +2,18 @@ import { useEffect } from 'react';
 import { useNavigation } from '../../../core/nav/react';
 import { useContainer, useRead, useWatch } from '../../../core/state/react';
 import { PrimaryIcon } from '../../../global/components/badges';
+import { PullToRefresh } from '../../../global/components/pull_to_refresh';
 import { loadingShimmer } from '../../../global/overlay/loaders';
 import { practiceCategoryProvider } from '../../controller/practice_category_controller';
 import type { PracticeCategory, PracticeType } from '../../model/practice_category';
 import styles from './practice_category_list_component.module.css';
 import { PracticeSearchComponent } from './practice_search_component';
 
-/** The practice types of the exam with their categories, under the search box; loads while empty. */
+/**
+ * The practice types of the exam with their categories, under the search box; loads while empty, and
+ * again on a pull from the top (also while the placeholder shows).
+ */
 export function PracticeCategoryListComponent() {
-  const navigation = useNavigation();
   const container = useContainer();
   const categories = useRead(practiceCategoryProvider);
   const types = useWatch(practiceCategoryProvider);
@@ -20,8 +23,15 @@ export function PracticeCategoryListComponent() {
     if (container.read(practiceCategoryProvider).length === 0) void categories.initialize();
   }, []);
 
-  if (types.length === 0) return loadingShimmer();
+  return (
+    <PullToRefresh className={styles.frame} onRefresh={() => categories.initialize()}>
+      {types.length === 0 ? loadingShimmer() : <Sections types={types} />}
+    </PullToRefresh>
+  );
+}
 
+function Sections({ types }: { types: readonly PracticeType[] }) {
+  const navigation = useNavigation();
   const open = (type: PracticeType, category: PracticeCategory) =>
     navigation.pushNamed('testlist', {
       params: { id: String(category.id) },

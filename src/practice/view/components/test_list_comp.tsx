@@ -1,4 +1,6 @@
+import { useVirtualizer } from '@tanstack/react-virtual';
 import { memo, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { h } from '../../../core/scale/scale';
 import { useContainer, useWatch } from '../../../core/state/react';
 import { inifiniteScrollLoader } from '../../../global/overlay/loaders';
 import { type TabFilter, testListProvider } from '../../controller/test_list_controller';
@@ -31,9 +33,13 @@ export interface TestListCompProps {
   type: PracticeTypeSlug | null;
 }
 
+/** A card's height before it is measured: the usual card and the gap above it. */
+const ESTIMATED_ROW = 150;
+
 /**
  * One tab's tests, with the next page asked when the list is scrolled to its end. A full page that does
- * not fill a tall screen asks for the next one at once, as a phone's scroll to the end would.
+ * not fill a tall screen asks for the next one at once, as a phone's scroll to the end would. Only the
+ * cards in sight (and a few around them) are drawn, so a list of a thousand scrolls as lightly as ten.
  */
 export function TestListComp({ tabKey, categoryId, type }: TestListCompProps) {
   const container = useContainer();
@@ -43,6 +49,15 @@ export function TestListComp({ tabKey, categoryId, type }: TestListCompProps) {
   const [isPageOver, setPageOver] = useState(false);
   const busy = useRef(false);
   const shown = useRef(true);
+  const rowsInSight = useVirtualizer({
+    count: rows.length,
+    getScrollElement: () => list.current,
+    estimateSize: () => h(ESTIMATED_ROW),
+    getItemKey: (index) => rows[index]?.id ?? index,
+    overscan: 4,
+    // Before the list is laid out (and where nothing is, as in tests), assume a phone's screen.
+    initialRect: { width: 392, height: 785 },
+  });
 
   useEffect(() => {
     shown.current = true;
@@ -77,9 +92,22 @@ export function TestListComp({ tabKey, categoryId, type }: TestListCompProps) {
 
   return (
     <div ref={list} className={styles.list} onScroll={onScroll}>
-      {rows.map((test) => (
-        <Row key={test.id} test={test} isAttempted={test.isAttempted} />
-      ))}
+      <div className={styles.rows} style={{ height: `${rowsInSight.getTotalSize()}px` }}>
+        {rowsInSight.getVirtualItems().map((item) => {
+          const test = rows[item.index]!;
+          return (
+            <div
+              key={item.key}
+              ref={rowsInSight.measureElement}
+              data-index={item.index}
+              className={styles.row}
+              style={{ transform: `translateY(${item.start}px)` }}
+            >
+              <Row test={test} isAttempted={test.isAttempted} />
+            </div>
+          );
+        })}
+      </div>
       {inifiniteScrollLoader(isLoading, isPageOver)}
     </div>
   );
