@@ -90,7 +90,8 @@ describe('the test result screen', () => {
     const failed = await screen.findByRole('status');
     expect(failed).toHaveTextContent(RESULT_FAILED_TEXT);
     expect(harness.snacks).toEqual(['You have not attempted this test yet']);
-    expect(screen.getByRole('heading', { level: 1 })).toHaveTextContent('');
+    // Without a loaded test the app bar has no title to show.
+    expect(screen.queryByRole('heading', { level: 1 })).toBeNull();
     await userEvent.click(within(failed).getByRole('button', { name: 'Go to Practice' }));
     expect(navigation.location).toBe('/practice');
   });
