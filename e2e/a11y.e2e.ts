@@ -50,6 +50,22 @@ async function openTracker(page: Page): Promise<void> {
   await expect(page.getByRole('heading', { name: 'Syllabus Tracker' })).toBeVisible();
 }
 
+/** Signs in and opens a test's information screen by its address. */
+async function openTestInfo(page: Page, email: string, password: string, testId: number): Promise<void> {
+  await signIn(page, email, password);
+  await expect(page.getByRole('navigation', { name: 'Main' })).toBeVisible({ timeout: 15_000 });
+  await page.goto(`/practice/testinfo/${testId}`);
+  await expect(page.getByRole('button', { name: 'START TEST!' })).toBeVisible();
+}
+
+/** Opens a test and starts it; the loader has gone. */
+async function openQuiz(page: Page, email: string, password: string, testId: number): Promise<void> {
+  await openTestInfo(page, email, password, testId);
+  await page.getByRole('button', { name: 'START TEST!' }).click();
+  await expect(page.getByText('Q. 1', { exact: true })).toBeVisible();
+  await expect(page.getByTestId('global-loader')).toHaveCount(0);
+}
+
 /** The Revise tab of the UPSC account, which has cards due. */
 async function openRevise(page: Page): Promise<void> {
   await signIn(page, 'asha@vestaro.test', 'asha1234');
@@ -123,6 +139,15 @@ const STATES: SweepState[] = [
       await openShell(page);
       await page.getByRole('button', { name: 'Open menu' }).click();
       await expect(page.getByRole('dialog', { name: 'Menu' })).toBeVisible();
+    },
+  },
+  {
+    name: 'home with its cards',
+    reach: async (page) => {
+      await signIn(page, 'asha@vestaro.test', 'asha1234');
+      await expect(
+        page.getByRole('region', { name: 'Home cards' }).getByRole('heading', { name: 'Latest Tests' }),
+      ).toBeVisible();
     },
   },
   {
@@ -248,6 +273,36 @@ const STATES: SweepState[] = [
       await page.getByRole('button', { name: 'Open menu' }).click();
       await page.getByRole('dialog', { name: 'Menu' }).getByRole('button', { name: 'Leaderboard' }).click();
       await expect(page.getByRole('button', { name: 'Try again' })).toBeVisible();
+    },
+  },
+  {
+    name: 'test information, bilingual',
+    reach: async (page) => {
+      await openTestInfo(page, 'asha@vestaro.test', 'asha1234', 1001);
+    },
+  },
+  {
+    name: 'quiz, list style with a choice and a written answer',
+    reach: async (page) => {
+      await openQuiz(page, 'asha@vestaro.test', 'asha1234', 1004);
+      await page.getByLabel('Enter Your Answer Here').first().fill('Kosi');
+      await page.getByRole('region', { name: 'Question 2' }).getByRole('button', { name: /^C/ }).click();
+    },
+  },
+  {
+    name: 'quiz, paged style',
+    reach: async (page) => {
+      await openQuiz(page, 'ravi@vestaro.test', 'ravi1234', 2002);
+      await page.getByRole('region', { name: 'Question 1' }).getByRole('button', { name: /^B/ }).click();
+      await expect(page.getByRole('button', { name: 'Submit' })).toBeVisible();
+    },
+  },
+  {
+    name: 'quiz exit confirmation',
+    reach: async (page) => {
+      await openQuiz(page, 'asha@vestaro.test', 'asha1234', 1004);
+      await page.getByRole('button', { name: 'Exit the test' }).click();
+      await expect(page.getByRole('dialog')).toBeVisible();
     },
   },
   {

@@ -83,6 +83,11 @@ export function createFakeServers(): FakeServers {
   });
   // The stand-in Google account chooser: its accounts, and an access token for the one picked.
   api.get('/__fake/google/accounts', (c) => c.json(googleAccounts));
+  // The first attempts a user has posted, by test id, as the server stored them.
+  api.get('/__fake/practice/attempts/:userId', (c) => {
+    const attempts = store.practice.attempts.get(Number(c.req.param('userId')));
+    return c.json(Object.fromEntries(attempts ?? []));
+  });
   api.post('/__fake/google/token', async (c) => {
     const body = (await c.req.json().catch(() => ({}))) as { email?: unknown };
     const account = googleAccounts.find((a) => a.email === body.email);
