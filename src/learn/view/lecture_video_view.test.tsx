@@ -1,12 +1,11 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse, http } from 'msw';
-import { expect, it } from 'vitest';
+import { expect, it, vi } from 'vitest';
 import { memoryHistory } from '../../core/nav/history';
 import { Navigation } from '../../core/nav/navigation';
 import { NavigationScope, StackView } from '../../core/nav/react';
 import { RouteTable } from '../../core/nav/route_table';
-import type { Page } from '../../core/nav/stacks';
 import { overrideWith } from '../../core/state/container';
 import { ProviderScope } from '../../core/state/react';
 import { apiHarness, startMockApi, testApi } from '../../global/api/test_kit';
@@ -23,6 +22,7 @@ const server = startMockApi();
 
 const ROUTES = [
   { name: 'home', path: '/', opensOn: 'root' as const, screen: null },
+  { name: 'lecturevideo', path: 'lecturevideo/:id', parent: 'home', opensOn: 'root' as const, screen: null },
   { name: 'testlist', path: '/practice/:id/testlist', opensOn: 'root' as const, screen: null },
 ];
 
@@ -50,17 +50,14 @@ function open(
     history: memoryHistory('/'),
     initialLocation: '/',
   });
-  const page: Page = {
-    key: 'video',
-    name: 'lecturevideo',
-    params: { id: String(video.id), learncategoryid: '1' },
-    query: {},
-    location: '',
-  };
+  navigation.pushNamed('lecturevideo', { params: { id: String(video.id), learncategoryid: '1' } });
   render(
     <ProviderScope container={h.container}>
       <NavigationScope navigation={navigation}>
-        <StackView pages={[page]} renderPage={() => <LectureVideoView />} />
+        <StackView
+          pages={navigation.stacks.root}
+          renderPage={(page) => (page.name === 'lecturevideo' ? <LectureVideoView /> : null)}
+        />
       </NavigationScope>
     </ProviderScope>,
   );
@@ -138,4 +135,22 @@ it.each([
   const shown = screen.getAllByRole('heading', { level: 2 }).map((h) => h.textContent);
   expect(shown.filter((t) => t === 'View/Download Notes' || t === 'Practice Tests')).toEqual(headings);
   expect(screen.queryByText('View More...')).toBeNull();
+});
+
+it('system back in full screen only leaves full screen; otherwise it saves and the page closes', async () => {
+  const { navigation, ready } = open(videoJson());
+  const player = await ready();
+  player.currentTime = 300;
+  const exitFullscreen = vi.fn(async () => {});
+  Object.assign(document, { exitFullscreen });
+  Object.defineProperty(document, 'fullscreenElement', { configurable: true, get: () => document.body });
+  act(() => void navigation.back());
+  expect(exitFullscreen).toHaveBeenCalledOnce();
+  expect(navigation.stacks.root.map((p) => p.name)).toEqual(['home', 'lecturevideo']);
+  expect([player.playing, await stored('pol01Lecture')]).toEqual([true, null]);
+
+  Object.defineProperty(document, 'fullscreenElement', { configurable: true, get: () => null });
+  act(() => void navigation.back());
+  expect(navigation.stacks.root.map((p) => p.name)).toEqual(['home']);
+  await waitFor(async () => expect(await stored('pol01Lecture')).toEqual({ position: 300, duration: 600 }));
 });
