@@ -8,6 +8,7 @@ import {
   toggleContentLanguageProvider,
 } from '../global/components/content_language';
 import { sendFeedbackProvider } from '../global/components/feedback_component';
+import { openQuestionReportProvider } from '../global/components/question_report';
 import { inviteLinkSourceProvider } from '../global/components/share_component';
 import { appProvider } from './controller/app_controller';
 import { appFlowProvider } from './controller/app_flow';
@@ -32,4 +33,10 @@ export const appOverrides: readonly Override[] = [
   }),
   overrideWith(toggleContentLanguageProvider, (ref) => () => ref.controller(authProvider).toggleLanguage()),
   overrideWith(contentLanguageProvider, (ref) => ref.watch(authProvider)?.userSetting.language ?? 'english'),
+  // The dialog loads with its first opening, not with the app.
+  overrideWith(openQuestionReportProvider, () => (questionId) => {
+    void import('../contact_us/view/components/question_report_sheet').then((sheet) =>
+      sheet.showQuestionReportSheet(questionId),
+    );
+  }),
 ];
