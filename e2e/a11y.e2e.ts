@@ -142,6 +142,15 @@ const STATES: SweepState[] = [
     },
   },
   {
+    name: 'home with its cards',
+    reach: async (page) => {
+      await signIn(page, 'asha@vestaro.test', 'asha1234');
+      await expect(
+        page.getByRole('region', { name: 'Home cards' }).getByRole('heading', { name: 'Latest Tests' }),
+      ).toBeVisible();
+    },
+  },
+  {
     name: 'learn tab',
     reach: async (page) => {
       await openLearn(page);

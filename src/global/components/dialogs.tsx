@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { h, r } from '../../core/scale/scale';
 import { useScale } from '../../core/scale/use_scale';
 import styles from './dialogs.module.css';
-import { type ModalHandle, showAppDialog } from './modal';
+import { type ModalHandle, type ModalOptions, showAppDialog } from './modal';
 import { FrameTitle } from './modal_frames';
 
 interface RaisedButtonProps {
@@ -141,6 +141,9 @@ export function NotificationDialog({ onClose, store, showNotificationPrompt }: N
 }
 
 /** Opens the pre-prompt. */
-export function showNotificationDialog(props: Omit<NotificationDialogProps, 'onClose'>): ModalHandle {
-  return showAppDialog((close) => <NotificationDialog {...props} onClose={close} />);
+export function showNotificationDialog(
+  props: Omit<NotificationDialogProps, 'onClose'>,
+  options?: ModalOptions,
+): ModalHandle {
+  return showAppDialog((close) => <NotificationDialog {...props} onClose={close} />, options);
 }

@@ -11,7 +11,9 @@ import arrowBack from '@material-design-icons/svg/filled/arrow_back.svg?raw';
 import arrowDropDown from '@material-design-icons/svg/filled/arrow_drop_down.svg?raw';
 import arrowForward from '@material-design-icons/svg/filled/arrow_forward.svg?raw';
 import arrowForwardIos from '@material-design-icons/svg/filled/arrow_forward_ios.svg?raw';
+import article from '@material-design-icons/svg/filled/article.svg?raw';
 import autoStories from '@material-design-icons/svg/filled/auto_stories.svg?raw';
+import barChart from '@material-design-icons/svg/filled/bar_chart.svg?raw';
 import book from '@material-design-icons/svg/filled/book.svg?raw';
 import cancel from '@material-design-icons/svg/filled/cancel.svg?raw';
 import check from '@material-design-icons/svg/filled/check.svg?raw';
@@ -26,6 +28,7 @@ import expandLess from '@material-design-icons/svg/filled/expand_less.svg?raw';
 import expandMore from '@material-design-icons/svg/filled/expand_more.svg?raw';
 import fastForward from '@material-design-icons/svg/filled/fast_forward.svg?raw';
 import filterList from '@material-design-icons/svg/filled/filter_list.svg?raw';
+import folder from '@material-design-icons/svg/filled/folder.svg?raw';
 import forward from '@material-design-icons/svg/filled/forward.svg?raw';
 import helpOutline from '@material-design-icons/svg/filled/help_outline.svg?raw';
 import home from '@material-design-icons/svg/filled/home.svg?raw';
@@ -39,6 +42,7 @@ import mailOutline from '@material-design-icons/svg/filled/mail_outline.svg?raw'
 import menu from '@material-design-icons/svg/filled/menu.svg?raw';
 import modeComment from '@material-design-icons/svg/filled/mode_comment.svg?raw';
 import moreVert from '@material-design-icons/svg/filled/more_vert.svg?raw';
+import newspaper from '@material-design-icons/svg/filled/newspaper.svg?raw';
 import personOutline from '@material-design-icons/svg/filled/person_outline.svg?raw';
 import playArrow from '@material-design-icons/svg/filled/play_arrow.svg?raw';
 import psychology from '@material-design-icons/svg/filled/psychology.svg?raw';
@@ -52,6 +56,7 @@ import share from '@material-design-icons/svg/filled/share.svg?raw';
 import sportsBar from '@material-design-icons/svg/filled/sports_bar.svg?raw';
 import thumbUp from '@material-design-icons/svg/filled/thumb_up.svg?raw';
 import translate from '@material-design-icons/svg/filled/translate.svg?raw';
+import trendingUp from '@material-design-icons/svg/filled/trending_up.svg?raw';
 import visibility from '@material-design-icons/svg/filled/visibility.svg?raw';
 import visibilityOff from '@material-design-icons/svg/filled/visibility_off.svg?raw';
 import volumeOff from '@material-design-icons/svg/filled/volume_off.svg?raw';
@@ -132,6 +137,11 @@ const RAW = {
   description_rounded: descriptionRounded,
   local_offer: localOffer,
   search,
+  trending_up: trendingUp,
+  bar_chart: barChart,
+  article,
+  newspaper,
+  folder,
   // The result screens.
   refresh,
   share,
