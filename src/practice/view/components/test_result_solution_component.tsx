@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { useContainer, useWatch } from '../../../core/state/react';
 import { CardButtonComponent } from '../../../global/components/cards';
 import { openQuestionReportProvider } from '../../../global/components/question_report';
@@ -117,7 +117,6 @@ export function TestResultSolutionComponent({ questions }: { questions: readonly
   const count = questions.length;
   useKeepPage(pager, index);
 
-  const [opened, setOpened] = useState(false);
   // biome-ignore lint/correctness/useExhaustiveDependencies: opens once, right after the first frame
   useEffect(() => {
     const timer = setTimeout(() => {
@@ -131,7 +130,6 @@ export function TestResultSolutionComponent({ questions }: { questions: readonly
         pageIndex().state = 0;
       }
       chosen.state = null;
-      setOpened(true);
     }, 0);
     return () => clearTimeout(timer);
   }, []);
@@ -185,7 +183,6 @@ export function TestResultSolutionComponent({ questions }: { questions: readonly
             className={styles.page}
             aria-label={`Solution ${i + 1}`}
             inert={i !== index}
-            data-opened={opened || undefined}
           >
             {Math.abs(i - index) <= 1 && <SolutionPage question={question} index={i} />}
           </section>
