@@ -187,6 +187,26 @@ const STATES: SweepState[] = [
     },
   },
   {
+    name: 'lecture videos tab',
+    reach: async (page) => {
+      await openLearn(page);
+      await page.getByRole('button', { name: 'Indian Polity', exact: true }).click();
+      await page.getByRole('tab', { name: 'Video Lectures' }).click();
+      await expect(page.getByTestId('lecture-video-list').getByRole('button').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'lecture page',
+    reach: async (page) => {
+      await openLearn(page);
+      await page.getByRole('button', { name: 'Indian Polity', exact: true }).click();
+      await page.getByRole('tab', { name: 'Video Lectures' }).click();
+      await page.getByRole('button', { name: /^Preamble and the Basic Structure/ }).click();
+      await expect(page.getByRole('button', { name: 'Full screen' })).toBeVisible();
+      await expect(page.getByText('View More...')).toBeVisible();
+    },
+  },
+  {
     name: 'current affairs, daily tab',
     reach: async (page) => {
       await openLearn(page);

@@ -98,3 +98,19 @@ test('the update prompt shows for a newer version and stays when forced', async 
   await page.keyboard.press('Escape');
   await expect(prompt).toBeVisible();
 });
+
+test('a resource whose details fail to load shows the message, hides the loader and opens nothing', async ({
+  page,
+  request,
+}) => {
+  await signInAsha(page);
+  await request.post(`${API}/__fake/fault`, {
+    data: { path: '/resource/21', status: 404, body: { message: 'Resource not found' } },
+  });
+  const popups: unknown[] = [];
+  page.on('popup', (popup) => popups.push(popup));
+  await page.getByRole('button', { name: 'Prelims previous year papers' }).click();
+  await expect(page.getByRole('status').filter({ hasText: 'Resource not found' })).toBeVisible();
+  await expect(page.getByRole('progressbar')).toHaveCount(0);
+  expect(popups).toEqual([]);
+});

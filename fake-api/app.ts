@@ -10,6 +10,7 @@ import { contactUsRoutes } from './routes/contact_us';
 import { siteRoutes } from './routes/current_affair';
 import { leaderboardRoutes } from './routes/leaderboard';
 import { learnRoutes } from './routes/learn';
+import { lectureVideoRoutes } from './routes/lecture_video';
 import { performanceRoutes } from './routes/performance';
 import { practiceRoutes } from './routes/practice';
 import { resourceRoutes } from './routes/resource';
@@ -31,6 +32,7 @@ const routeSets = [
   contactUsRoutes,
   leaderboardRoutes,
   learnRoutes,
+  lectureVideoRoutes,
   resourceRoutes,
   streakRoutes,
   syllabusTrackerRoutes,

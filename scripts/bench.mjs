@@ -185,8 +185,7 @@ const FIGURES = [
 const MARKS = {
   welcome: () => [...document.querySelectorAll('button')].some((b) => b.textContent === 'SIGN IN WITH EMAIL'),
   tabBar: () => document.querySelector('nav[aria-label="Main"] button') !== null,
-  // Home's first card. Until the home screen draws its cards this never holds and the figure is left out;
-  // point it at the first card once they exist.
+  // The home screen's column of cards.
   homeCards: () => document.querySelector('[data-bench="home-cards"]') !== null,
 };
 

@@ -160,13 +160,17 @@ export interface IconShape {
 
 const shapes = new Map<IconName, IconShape>();
 
+/** The view box and inner markup of an icon file's SVG text. */
+export function shapeOfSvg(raw: string): IconShape {
+  const viewBox = /viewBox="([^"]+)"/.exec(raw)?.[1] ?? '0 0 24 24';
+  const body = raw.replace(/^[\s\S]*?<svg[^>]*>/, '').replace(/<\/svg>\s*$/, '');
+  return { viewBox, body };
+}
+
 export function iconShape(name: IconName): IconShape {
   let shape = shapes.get(name);
   if (!shape) {
-    const raw: string = RAW[name];
-    const viewBox = /viewBox="([^"]+)"/.exec(raw)?.[1] ?? '0 0 24 24';
-    const body = raw.replace(/^[\s\S]*?<svg[^>]*>/, '').replace(/<\/svg>\s*$/, '');
-    shape = { viewBox, body };
+    shape = shapeOfSvg(RAW[name]);
     shapes.set(name, shape);
   }
   return shape;

@@ -101,7 +101,7 @@ export default function HomeView() {
         label="Home cards"
         onRefresh={() => container.controller(appProvider).initializeAfterLogin()}
       >
-        <div className={styles.column}>
+        <div className={styles.column} data-bench="home-cards">
           <PerformanceCardComponent />
           <SyllabusTrackerCardComponent />
           <StreakCardComponent />
