@@ -27,6 +27,8 @@ export default defineConfig({
   reporter: process.env.CI ? 'list' : [['list']],
   use: {
     ...devices['Pixel 7'],
+    // Notifications allowed: the home screen's permission pre-prompt stays away unless a test asks for it.
+    permissions: ['notifications'],
     baseURL: `http://127.0.0.1:${appPort}`,
     browserName: 'chromium',
     launchOptions: {

@@ -50,6 +50,22 @@ async function openTracker(page: Page): Promise<void> {
   await expect(page.getByRole('heading', { name: 'Syllabus Tracker' })).toBeVisible();
 }
 
+/** Signs in and opens a test's information screen by its address. */
+async function openTestInfo(page: Page, email: string, password: string, testId: number): Promise<void> {
+  await signIn(page, email, password);
+  await expect(page.getByRole('navigation', { name: 'Main' })).toBeVisible({ timeout: 15_000 });
+  await page.goto(`/practice/testinfo/${testId}`);
+  await expect(page.getByRole('button', { name: 'START TEST!' })).toBeVisible();
+}
+
+/** Opens a test and starts it; the loader has gone. */
+async function openQuiz(page: Page, email: string, password: string, testId: number): Promise<void> {
+  await openTestInfo(page, email, password, testId);
+  await page.getByRole('button', { name: 'START TEST!' }).click();
+  await expect(page.getByText('Q. 1', { exact: true })).toBeVisible();
+  await expect(page.getByTestId('global-loader')).toHaveCount(0);
+}
+
 /** The Revise tab of the UPSC account, which has cards due. */
 async function openRevise(page: Page): Promise<void> {
   await signIn(page, 'asha@vestaro.test', 'asha1234');
@@ -126,6 +142,15 @@ const STATES: SweepState[] = [
     },
   },
   {
+    name: 'home with its cards',
+    reach: async (page) => {
+      await signIn(page, 'asha@vestaro.test', 'asha1234');
+      await expect(
+        page.getByRole('region', { name: 'Home cards' }).getByRole('heading', { name: 'Latest Tests' }),
+      ).toBeVisible();
+    },
+  },
+  {
     name: 'learn tab',
     reach: async (page) => {
       await openLearn(page);
@@ -159,6 +184,26 @@ const STATES: SweepState[] = [
       await page.getByRole('button', { name: 'Indian Polity', exact: true }).click();
       await page.getByRole('button', { name: /^Indian Polity The Preamble/ }).click();
       await expect(page.locator('article img').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'lecture videos tab',
+    reach: async (page) => {
+      await openLearn(page);
+      await page.getByRole('button', { name: 'Indian Polity', exact: true }).click();
+      await page.getByRole('tab', { name: 'Video Lectures' }).click();
+      await expect(page.getByTestId('lecture-video-list').getByRole('button').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'lecture page',
+    reach: async (page) => {
+      await openLearn(page);
+      await page.getByRole('button', { name: 'Indian Polity', exact: true }).click();
+      await page.getByRole('tab', { name: 'Video Lectures' }).click();
+      await page.getByRole('button', { name: /^Preamble and the Basic Structure/ }).click();
+      await expect(page.getByRole('button', { name: 'Full screen' })).toBeVisible();
+      await expect(page.getByText('View More...')).toBeVisible();
     },
   },
   {
@@ -231,6 +276,36 @@ const STATES: SweepState[] = [
     },
   },
   {
+    name: 'test information, bilingual',
+    reach: async (page) => {
+      await openTestInfo(page, 'asha@vestaro.test', 'asha1234', 1001);
+    },
+  },
+  {
+    name: 'quiz, list style with a choice and a written answer',
+    reach: async (page) => {
+      await openQuiz(page, 'asha@vestaro.test', 'asha1234', 1004);
+      await page.getByLabel('Enter Your Answer Here').first().fill('Kosi');
+      await page.getByRole('region', { name: 'Question 2' }).getByRole('button', { name: /^C/ }).click();
+    },
+  },
+  {
+    name: 'quiz, paged style',
+    reach: async (page) => {
+      await openQuiz(page, 'ravi@vestaro.test', 'ravi1234', 2002);
+      await page.getByRole('region', { name: 'Question 1' }).getByRole('button', { name: /^B/ }).click();
+      await expect(page.getByRole('button', { name: 'Submit' })).toBeVisible();
+    },
+  },
+  {
+    name: 'quiz exit confirmation',
+    reach: async (page) => {
+      await openQuiz(page, 'asha@vestaro.test', 'asha1234', 1004);
+      await page.getByRole('button', { name: 'Exit the test' }).click();
+      await expect(page.getByRole('dialog')).toBeVisible();
+    },
+  },
+  {
     name: 'practice with search results',
     reach: async (page) => {
       await signIn(page, 'asha@vestaro.test', 'asha1234');
@@ -292,6 +367,7 @@ const STATES: SweepState[] = [
   },
   ...accountAreaStates(),
   ...performanceStates(),
+  ...resultStates(),
   { name: 'mains question list', reach: openMainsFeed(false) },
   {
     name: 'mains subject filter',
@@ -466,6 +542,45 @@ function performanceStates(): SweepState[] {
         await panel.getByRole('button', { name: /^Indian Polity/ }).click();
         await panel.getByRole('button', { name: /^Parliament/ }).click();
         await expect(panel.getByText('Parliament and its Committees')).toBeVisible();
+      },
+    },
+  ];
+}
+
+/** Asha's first attempt of test 1001, posted as the quiz posts it: the first answer right, the rest left out. */
+async function submitFirstAttempt(page: Page): Promise<void> {
+  const signedIn = await page.request.post(`${API}/api/auth/emailsignin`, {
+    data: { email: 'asha@vestaro.test', password: 'asha1234' },
+  });
+  const headers = { authorization: `Bearer ${((await signedIn.json()) as { token: string }).token}` };
+  const test = (await (await page.request.get(`${API}/api/practice/test/1001`, { headers })).json()) as {
+    questions: { id: number; answers: { id: number; isCorrect: boolean }[] }[];
+  };
+  const entries = test.questions.map((q, i) => ({
+    testId: 1001,
+    questionId: q.id,
+    answerId: q.answers.find((a) => a.isCorrect)!.id,
+    isSkip: i > 0,
+  }));
+  await page.request.post(`${API}/api/practice/submittest`, { headers, data: entries });
+}
+
+function resultStates(): SweepState[] {
+  const openResult = async (page: Page) => {
+    await submitFirstAttempt(page);
+    await signIn(page, 'asha@vestaro.test', 'asha1234');
+    await expect(page.getByRole('navigation', { name: 'Main' })).toBeVisible();
+    await page.goto('/practice/testresult/1001');
+    await expect(page.getByRole('button', { name: /Attempt Next Test/ })).toBeVisible();
+  };
+  return [
+    { name: 'test result marks', reach: openResult },
+    {
+      name: 'test result solutions',
+      reach: async (page) => {
+        await openResult(page);
+        await page.getByRole('button', { name: 'Question 2, not attempted' }).click();
+        await expect(page.getByRole('region', { name: 'Solution 2' })).toBeInViewport();
       },
     },
   ];

@@ -57,6 +57,14 @@ test("Today's Notes opens a note in the reading page; the PDF downloads and Hind
   await page.getByRole('button', { name: 'Read aloud' }).click();
   await expect(page.getByRole('button', { name: 'Read aloud' })).toHaveAttribute('aria-pressed', 'true');
 
+  // Without a system share sheet the invitation is copied, and the snack bar says so.
+  await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
+  await page.getByRole('button', { name: 'Share', exact: true }).click();
+  await expect(page.getByRole('status')).toContainText('Copied to clipboard');
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toMatch(
+    /^Checkout this Vestaro App for your exam preparation\..* Download Now: http:\/\/127\.0\.0\.1:\d+\/link\?link=/s,
+  );
+
   await page.getByRole('button', { name: 'Translate' }).click();
   await expect(page.getByRole('heading', { name: 'उद्देशिका', level: 1 })).toHaveAttribute('lang', 'hi');
   await expect(page.getByText('उद्देशिका क्या कहती है')).toBeVisible();

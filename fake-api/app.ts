@@ -10,9 +10,11 @@ import { contactUsRoutes } from './routes/contact_us';
 import { siteRoutes } from './routes/current_affair';
 import { leaderboardRoutes } from './routes/leaderboard';
 import { learnRoutes } from './routes/learn';
+import { lectureVideoRoutes } from './routes/lecture_video';
 import { performanceRoutes } from './routes/performance';
 import { practiceRoutes } from './routes/practice';
 import { resourceRoutes } from './routes/resource';
+import { resultRoutes } from './routes/results';
 import { streakRoutes } from './routes/streak';
 import { syllabusTrackerRoutes } from './routes/syllabus_tracker';
 import { upscMainsRoutes } from './routes/upsc_mains';
@@ -30,11 +32,13 @@ const routeSets = [
   contactUsRoutes,
   leaderboardRoutes,
   learnRoutes,
+  lectureVideoRoutes,
   resourceRoutes,
   streakRoutes,
   syllabusTrackerRoutes,
   upscMainsRoutes,
   practiceRoutes,
+  resultRoutes,
   cardRoutes,
   performanceRoutes,
 ];
@@ -79,6 +83,11 @@ export function createFakeServers(): FakeServers {
   });
   // The stand-in Google account chooser: its accounts, and an access token for the one picked.
   api.get('/__fake/google/accounts', (c) => c.json(googleAccounts));
+  // The first attempts a user has posted, by test id, as the server stored them.
+  api.get('/__fake/practice/attempts/:userId', (c) => {
+    const attempts = store.practice.attempts.get(Number(c.req.param('userId')));
+    return c.json(Object.fromEntries(attempts ?? []));
+  });
   api.post('/__fake/google/token', async (c) => {
     const body = (await c.req.json().catch(() => ({}))) as { email?: unknown };
     const account = googleAccounts.find((a) => a.email === body.email);

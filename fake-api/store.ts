@@ -3,6 +3,7 @@ import * as appFixtures from './fixtures/app';
 import * as coinFixtures from './fixtures/coin';
 import * as currentAffairFixtures from './fixtures/current_affair';
 import * as learnFixtures from './fixtures/learn';
+import { lectureVideos as lectureVideoFixtures } from './fixtures/lecture_video';
 import * as performanceFixtures from './fixtures/performance';
 import * as resourceFixtures from './fixtures/resource';
 import { seededDailyTestAttempts } from './fixtures/streak';
@@ -34,6 +35,7 @@ export class FakeStore {
   posts = structuredClone(currentAffairFixtures.posts);
   learn = { subjects: structuredClone(learnFixtures.subjects), notes: structuredClone(learnFixtures.notes) };
   practice = new Practice();
+  lectureVideos = structuredClone(lectureVideoFixtures);
   /** Results of tests taken before the current series, per user. */
   performanceHistory = structuredClone(performanceFixtures.pastResults);
   cards = new CardStore(

@@ -27,7 +27,14 @@ const API = `http://127.0.0.1:${API_PORT}`;
 
 /** The phone profile every figure runs under. */
 const PROFILE = { cpuSlowdown: 4, roundTripMs: 150, downloadKbps: 1600, uploadKbps: 750 };
-const TARGETS = { firstVisitRatio: 1.5, reloadRatio: 1.3, tabTapMs: 100, initialGzipKb: 100 };
+const TARGETS = {
+  firstVisitRatio: 1.5,
+  reloadRatio: 1.3,
+  tabTapMs: 100,
+  initialGzipKb: 100,
+  quizStartMs: 300,
+  optionTapMs: 50,
+};
 /** How long a candidate looks at the home tab before tapping another one. */
 const DWELL_MS = 2500;
 
@@ -104,7 +111,73 @@ async function drawerFirstOpen({ page }) {
   return [{ name: "the drawer's first open", ms }];
 }
 
-const FIGURES = [firstVisitToWelcome, signedInReload, tabTaps, drawerFirstOpen];
+/** The demo test of a hundred questions; UPSC CSE takes it in the list style, banking in the paged style. */
+const LONG_TEST = 2001;
+const TAPS_PER_RUN = 6;
+
+/** "START TEST!" to the frame that shows the first question, then option taps to their next paint. */
+function quizFigure(style) {
+  return async ({ page }) => {
+    await signIn(page, style === 'list' ? UPSC_CANDIDATE : BANKING_CANDIDATE);
+    await page.goto(`${APP}/practice/testinfo/${LONG_TEST}`);
+    await page.getByRole('button', { name: 'START TEST!' }).waitFor({ timeout: 30_000 });
+    await throttle(page);
+    const start = await page.evaluate(
+      () =>
+        new Promise((resolve) => {
+          const button = [...document.querySelectorAll('button')].find(
+            (b) => b.textContent === 'START TEST!',
+          );
+          const begun = performance.now();
+          const shown = () =>
+            document.querySelector('section[aria-label="Question 1"] [class*="question"]') !== null;
+          const done = () => requestAnimationFrame(() => resolve(performance.now() - begun));
+          const observer = new MutationObserver(() => {
+            if (!shown()) return;
+            observer.disconnect();
+            done();
+          });
+          observer.observe(document.body, { childList: true, subtree: true });
+          button?.click();
+        }),
+    );
+    await page.getByTestId('global-loader').waitFor({ state: 'detached', timeout: 10_000 });
+    // Each tap's longest Event Timing entry: input to the next paint (taps under 16 ms leave none).
+    await page.evaluate(() => {
+      window.__taps = new Map();
+      new PerformanceObserver((list) => {
+        for (const e of list.getEntries()) {
+          if (e.interactionId)
+            window.__taps.set(e.interactionId, Math.max(window.__taps.get(e.interactionId) ?? 0, e.duration));
+        }
+      }).observe({ type: 'event', durationThreshold: 16, buffered: true });
+    });
+    for (let i = 0; i < TAPS_PER_RUN; i++) {
+      await page
+        .getByRole('region', { name: `Question ${i + 1}` })
+        .getByRole('button')
+        .first()
+        .click();
+      // The list scrolls on for 700 ms, the pager slides for 300 ms.
+      await page.waitForTimeout(style === 'list' ? 900 : 500);
+    }
+    const taps = await page.evaluate(() => [...window.__taps.values()]);
+    while (taps.length < TAPS_PER_RUN) taps.push(16);
+    return [
+      { name: `quiz start, ${style} style`, ms: start },
+      ...taps.map((ms) => ({ name: `option tap to paint, ${style} style`, ms })),
+    ];
+  };
+}
+
+const FIGURES = [
+  firstVisitToWelcome,
+  signedInReload,
+  tabTaps,
+  drawerFirstOpen,
+  quizFigure('list'),
+  quizFigure('paged'),
+];
 
 // ---------------------------------------------------------------- page helpers
 
@@ -112,6 +185,7 @@ const FIGURES = [firstVisitToWelcome, signedInReload, tabTaps, drawerFirstOpen];
 const MARKS = {
   welcome: () => [...document.querySelectorAll('button')].some((b) => b.textContent === 'SIGN IN WITH EMAIL'),
   tabBar: () => document.querySelector('nav[aria-label="Main"] button') !== null,
+  // The home screen's column of cards.
   homeCards: () => document.querySelector('[data-bench="home-cards"]') !== null,
 };
 
@@ -245,12 +319,15 @@ async function throttle(page) {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: PROFILE.cpuSlowdown });
 }
 
-/** Signs the demo banking candidate in, unthrottled, and waits for the home tab. */
-async function signIn(page) {
+const BANKING_CANDIDATE = { email: 'ravi@vestaro.test', password: 'ravi1234' };
+const UPSC_CANDIDATE = { email: 'asha@vestaro.test', password: 'asha1234' };
+
+/** Signs a demo candidate in (banking unless told), unthrottled, and waits for the home tab. */
+async function signIn(page, candidate = BANKING_CANDIDATE) {
   await page.goto(`${APP}/`);
   await page.getByRole('button', { name: 'SIGN IN WITH EMAIL' }).click();
-  await page.getByLabel('Enter your email', { exact: true }).fill('ravi@vestaro.test');
-  await page.getByLabel('Enter your password', { exact: true }).fill('ravi1234');
+  await page.getByLabel('Enter your email', { exact: true }).fill(candidate.email);
+  await page.getByLabel('Enter your password', { exact: true }).fill(candidate.password);
   await page.getByRole('button', { name: 'Sign In' }).click();
   await page.locator('nav[aria-label="Main"] button').first().waitFor();
 }
@@ -405,7 +482,8 @@ async function main() {
   );
   console.log(
     `targets: initial JS <= ${TARGETS.initialGzipKb} KB gzip, reload <= ${TARGETS.reloadRatio}x floor, ` +
-      `first visit <= ${TARGETS.firstVisitRatio}x floor, first tab tap <= ${TARGETS.tabTapMs} ms`,
+      `first visit <= ${TARGETS.firstVisitRatio}x floor, first tab tap <= ${TARGETS.tabTapMs} ms, ` +
+      `quiz start <= ${TARGETS.quizStartMs} ms, option tap <= ${TARGETS.optionTapMs} ms`,
   );
 }
 

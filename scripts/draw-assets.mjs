@@ -119,6 +119,30 @@ const pictures = {
     AMBER,
     `<circle cx="34" cy="48" r="8" fill="#FFF"/><circle cx="62" cy="32" r="8" fill="#FFF"/><circle cx="62" cy="64" r="8" fill="#FFF"/><path d="M34 48 L62 32 M34 48 L62 64" stroke="#FFF" stroke-width="5"/>`,
   ),
+  // The home screen's social row: a camera, a play button, a short message and a profile card.
+  'connect-insta': tile(
+    '#C13584',
+    `<rect x="26" y="26" width="44" height="44" rx="12" fill="none" stroke="#FFF" stroke-width="6"/><circle cx="48" cy="48" r="10" fill="none" stroke="#FFF" stroke-width="6"/><circle cx="61" cy="35" r="3.5" fill="#FFF"/>`,
+  ),
+  'connect-yout': tile(
+    '#E62117',
+    `<rect x="22" y="30" width="52" height="36" rx="10" fill="#FFF"/><path d="M42 38 l14 10 l-14 10 z" fill="#E62117"/>`,
+  ),
+  'connect-linkedin': tile(
+    '#0A66C2',
+    `<rect x="28" y="42" width="9" height="26" fill="#FFF"/><circle cx="32.5" cy="32" r="5.5" fill="#FFF"/><path d="M44 42 h8 v4 a10 9 0 0 1 18 6 v16 h-9 v-14 a5 5 0 0 0 -10 0 v14 h-7 z" fill="#FFF"/>`,
+  ),
+  // The invitation band's two hands, and the sibling word game's icon for light and dark screens.
+  handshake: `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 96 96" width="96" height="96">
+    <circle cx="48" cy="48" r="44" fill="#FFE7B0"/>
+    <path d="M14 50 l16 -14 l14 6 l-10 10 a5 5 0 0 0 7 7 l14 -12 l16 12 l-18 16 a6 6 0 0 1 -8 0 z" fill="${AMBER}"/>
+    <path d="M82 46 l-16 -12 l-14 4 l-12 10 a5 5 0 0 0 7 7 l12 -9" fill="none" stroke="${NAVY}" stroke-width="5" stroke-linejoin="round"/></svg>`,
+  sorvina_icon_dark: `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 96 96" width="96" height="96">
+    <rect x="4" y="4" width="88" height="88" rx="20" fill="${NAVY}"/>
+    <text x="48" y="66" font-family="sans-serif" font-size="50" font-weight="700" fill="#FFFFFF" text-anchor="middle">W</text></svg>`,
+  sorvina_icon: `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 96 96" width="96" height="96">
+    <rect x="4" y="4" width="88" height="88" rx="20" fill="#FFFFFF"/>
+    <text x="48" y="66" font-family="sans-serif" font-size="50" font-weight="700" fill="${NAVY}" text-anchor="middle">W</text></svg>`,
   // The leaderboard's podium crowns.
   goldcrown: crown('#F4C430', '#B8860B'),
   silvercrown: crown('#D9DDE3', '#8A929C'),

@@ -3,6 +3,8 @@
  * and falls back to a value that works against the local stand-in API.
  */
 
+import type { VideoPlayerKind } from './platform/video_player';
+
 const env = import.meta.env;
 
 function setting(name: string, fallback: string): string {
@@ -38,6 +40,8 @@ export interface BuildConfig {
   readonly appStoreAddress: string;
   readonly appVersion: string;
   readonly packageId: string;
+  /** The lecture video player: "local" (files of the stand-in API, the default) or "embedded". */
+  readonly videoPlayer: VideoPlayerKind;
 }
 
 export const config: BuildConfig = Object.freeze({
@@ -58,7 +62,13 @@ export const config: BuildConfig = Object.freeze({
   appStoreAddress: setting('VITE_APP_STORE', 'https://apps.apple.com/app/vestaro/id0000000000'),
   appVersion: setting('VITE_APP_VERSION', '1.0.0'),
   packageId: setting('VITE_PACKAGE_ID', 'com.vestaro.app'),
+  videoPlayer: videoPlayerKind(setting('VITE_VIDEO_PLAYER', 'local')),
 });
+
+/** Only "embedded" picks the video service's player. */
+export function videoPlayerKind(value: string): VideoPlayerKind {
+  return value === 'embedded' ? 'embedded' : 'local';
+}
 
 /** The API root every server path is joined to. */
 export function apiRoot(base: string = config.apiBaseAddress): string {

@@ -10,24 +10,27 @@ const PICTURES = join(import.meta.dirname, '..', '..', 'public', 'assets', 'imag
 
 const origin = (c: Context) => new URL(c.req.url).origin;
 
+/** A note as the API sends it, with its subject. */
+export function quickNoteJson(c: Context, store: FakeStore, note: NoteFixture) {
+  const subject = store.learn.subjects.find((s) => s.id === note.subjectId)!;
+  const fill = (html: string | null) => html?.replaceAll('{{API}}', origin(c)) ?? null;
+  return {
+    id: note.id,
+    excerpt: note.excerpt,
+    excerptHindi: note.excerptHindi,
+    title: note.title,
+    titleHindi: note.titleHindi,
+    content: fill(note.content),
+    contentHindi: fill(note.contentHindi),
+    createdAt: note.createdAt,
+    learnCategory: { id: subject.id, title: subject.title },
+  };
+}
+
 export function learnRoutes(api: Hono, store: FakeStore): void {
   const subjectsOf = (examId: number | null) => store.learn.subjects.filter((s) => s.examId === examId);
 
-  const noteJson = (c: Context, note: NoteFixture) => {
-    const subject = store.learn.subjects.find((s) => s.id === note.subjectId)!;
-    const fill = (html: string | null) => html?.replaceAll('{{API}}', origin(c)) ?? null;
-    return {
-      id: note.id,
-      excerpt: note.excerpt,
-      excerptHindi: note.excerptHindi,
-      title: note.title,
-      titleHindi: note.titleHindi,
-      content: fill(note.content),
-      contentHindi: fill(note.contentHindi),
-      createdAt: note.createdAt,
-      learnCategory: { id: subject.id, title: subject.title },
-    };
-  };
+  const noteJson = (c: Context, note: NoteFixture) => quickNoteJson(c, store, note);
 
   // The subjects of the user's exam, in their order; "search" filters by title.
   api.get('/learn/category', (c) => {

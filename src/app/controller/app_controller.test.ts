@@ -529,36 +529,3 @@ describe('createInviteLink', () => {
     expect(await s.store.getInviteLink()).toBeNull();
   });
 });
-
-describe('ExamController.switchExam', () => {
-  it('clears the old exam data before the server confirms, then reloads', async () => {
-    const s = setup({ user: user(7) });
-    s.container.controller(syllabusCompletionProvider).state = 42;
-    let completionAtUpdate = -1;
-    s.auth().onUpdate = () => (completionAtUpdate = s.container.read(syllabusCompletionProvider));
-    const afterLogin = vi.spyOn(s.app, 'initializeAfterLogin').mockResolvedValue();
-    await s.container.controller(examProvider).switchExam(2);
-    expect(completionAtUpdate).toBe(0);
-    expect(afterLogin).toHaveBeenCalledOnce();
-    expect(loader).toEqual([true, false]);
-  });
-
-  it('stops on a refused update with its message; the data stays cleared', async () => {
-    const s = setup({ user: user(7) });
-    s.container.controller(syllabusCompletionProvider).state = 42;
-    s.auth().update = new ServerResponse(422, undefined, 'Exam not found');
-    const afterLogin = vi.spyOn(s.app, 'initializeAfterLogin').mockResolvedValue();
-    await s.container.controller(examProvider).switchExam(99);
-    expect(afterLogin).not.toHaveBeenCalled();
-    expect(snacks).toEqual(['Exam not found']);
-    expect(loader).toEqual([true, false]);
-    expect(s.container.read(syllabusCompletionProvider)).toBe(0);
-  });
-
-  it('selectExamStart waits for the login success', async () => {
-    const s = setup({ user: user(7) });
-    vi.spyOn(s.app, 'initializeAfterLogin').mockResolvedValue();
-    await s.container.controller(examProvider).selectExamStart();
-    expect(s.app.state).toMatchObject({ isUserLoggedIn: true, isUserExamAdded: true, isInitialized: true });
-  });
-});

@@ -31,7 +31,7 @@ function tapSetup(user: User | null = testUser()) {
   const navigation = container.read(routerProvider);
   navigation.go('/');
   const ref = { read: (p: never) => container.read(p) } as unknown as Ref;
-  onNotificationOpen(ref, new NotificationService(push));
+  onNotificationOpen(ref, navigation, new NotificationService(push));
   return { push, navigation };
 }
 

@@ -1,8 +1,8 @@
 import { authProvider } from '../../auth/controller/auth_controller';
+import type { Navigation } from '../../core/nav/navigation';
 import { RouteError, type RouteTarget } from '../../core/nav/route_table';
 import type { Ref } from '../../core/state/container';
 import { type NotificationData, NotificationService } from '../../global/services/notification_service';
-import { routerProvider } from './router_provider';
 
 /** The home tab's root: the only screen from which a tapped notification opens anything. */
 const HOME_LOCATION = '/';
@@ -12,10 +12,11 @@ const HOME_LOCATION = '/';
  * calls the returned function when it goes.
  */
 export function onNotificationOpen(
-  ref: Ref,
+  ref: Pick<Ref, 'read'>,
+  navigation: Navigation,
   service: NotificationService = NotificationService.instance,
 ): () => void {
-  return service.onNotificationOpen((data) => openTappedNotification(ref, data));
+  return service.onNotificationOpen((data) => openTappedNotification(ref, navigation, data));
 }
 
 /**
@@ -23,8 +24,11 @@ export function onNotificationOpen(
  * named by "page", else the location in "pageurl". Only a route of the table whose parameters check
  * opens; anything else opens nothing.
  */
-export function openTappedNotification(ref: Ref, data: NotificationData): void {
-  const navigation = ref.read(routerProvider);
+export function openTappedNotification(
+  ref: Pick<Ref, 'read'>,
+  navigation: Navigation,
+  data: NotificationData,
+): void {
   if (navigation.location !== HOME_LOCATION || ref.read(authProvider) === null) return;
   const target =
     'page' in data
@@ -44,10 +48,14 @@ interface Table {
   resolve(location: string): RouteTarget | null;
 }
 
-/** A route name that the table has and that opens without parameters. */
-function namedTarget(table: Table, name: string | undefined): RouteTarget | null {
+/** A route name that the table has and that opens without path parameters, with `query` as text. */
+export function namedTarget(
+  table: Pick<Table, 'has' | 'check'>,
+  name: string | undefined,
+  query: Readonly<Record<string, string>> = {},
+): RouteTarget | null {
   if (typeof name !== 'string' || !table.has(name)) return null;
-  const target: RouteTarget = { name, params: {}, query: {} };
+  const target: RouteTarget = { name, params: {}, query: { ...query } };
   try {
     table.check(target);
     return target;

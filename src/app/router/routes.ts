@@ -3,6 +3,7 @@ import { type RouteDef, RouteTable } from '../../core/nav/route_table';
 import LoadingView from '../view/loading_view';
 import { eagerComponent, type LazyComponent, lazyComponent } from './lazy_screen';
 import { NOT_FOUND } from './route_names';
+import { registerScreenPreload } from './screen_preload';
 
 export type Screen = LazyComponent;
 export type AppRoute = RouteDef<Screen>;
@@ -48,6 +49,8 @@ const screens = {
   CardsView: screen(() => import('../../revise/view/cards_view')),
   AddCardsView: screen(() => import('../../revise/view/add_cards_view')),
 };
+
+for (const [name, component] of Object.entries(screens)) registerScreenPreload(name, component.preload);
 
 /**
  * The app's routes in order: the top-level screens, then the tab shell's branches (home, learn, practice,

@@ -2,6 +2,7 @@ import { config } from '../../config';
 import { browserHistory, type HistoryLayer } from '../../core/nav/history';
 import type { RouteTable, RouteTarget } from '../../core/nav/route_table';
 import { derivedProvider } from '../../core/state/container';
+import { isAppLinkAddress } from '../../platform/app_links';
 import { NOT_FOUND } from './route_names';
 
 /** The browser's history in the app; tests put a memory history in its place. */
@@ -37,7 +38,9 @@ function isInvitationLink(location: string): boolean {
 export const startLocationProvider = derivedProvider(
   (ref) => {
     const location = ref.read(navigationHistoryProvider).location;
-    return new StartLocation(isInvitationLink(location) ? '/' : location);
+    // An invitation link names no screen, and an app link is followed by the home screen: both start home.
+    const startsHome = isInvitationLink(location) || isAppLinkAddress(location, window.location.origin);
+    return new StartLocation(startsHome ? '/' : location);
   },
   { name: 'startLocationProvider' },
 );

@@ -1,10 +1,9 @@
 import useEmblaCarousel from 'embla-carousel-react';
-import { type FocusEvent, useCallback, useEffect, useRef } from 'react';
+import { type FocusEvent, useEffect, useRef } from 'react';
 import { appProvider } from '../../app/controller/app_controller';
 import { config } from '../../config';
-import { useBackHandler } from '../../core/nav/react';
 import { useRead } from '../../core/state/react';
-import { showSnackBar } from '../../global/overlay/overlay';
+import { useTouchAgainToExit } from '../../global/components/use_touch_again_to_exit';
 import { openBrowserTab } from '../../platform/links';
 import { WelcomeLoginButtons } from './components/welcome_login_buttons';
 import styles from './welcome_view.module.css';
@@ -28,7 +27,6 @@ const SLIDES = [
 ] as const;
 
 const AUTOPLAY_MS = 4000;
-const EXIT_WINDOW_MS = 3000;
 
 const sitePage = (path: string) => `${config.webSiteAddress.replace(/\/+$/, '')}${path}`;
 
@@ -36,7 +34,6 @@ const sitePage = (path: string) => `${config.webSiteAddress.replace(/\/+$/, '')}
 export default function WelcomeView() {
   const app = useRead(appProvider);
   const [carousel, carouselApi] = useEmblaCarousel({ loop: true, duration: 40 });
-  const backPressed = useRef(false);
 
   useEffect(() => {
     app.onWelcomePage();
@@ -72,18 +69,7 @@ export default function WelcomeView() {
     },
   };
 
-  // A second back press within 3 seconds leaves; the first only warns.
-  useBackHandler(
-    useCallback(() => {
-      if (backPressed.current) return false;
-      backPressed.current = true;
-      showSnackBar('Touch again to exit');
-      setTimeout(() => {
-        backPressed.current = false;
-      }, EXIT_WINDOW_MS);
-      return true;
-    }, []),
-  );
+  useTouchAgainToExit();
 
   return (
     <main className={styles.screen} {...hold}>

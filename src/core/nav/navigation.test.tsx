@@ -137,6 +137,17 @@ describe('navigation stacks', () => {
     expect(nav.pop()).toBe(false);
   });
 
+  it('a replaced screen is gone from the stack and the history: back returns below it', () => {
+    const { nav, names, history } = setUp();
+    nav.goNamed('practice');
+    nav.pushNamed('quiz');
+    nav.replaceNamed('addanswer', { extra: 'x' });
+    expect(names().root).toEqual([SHELL, 'addanswer']);
+    expect(history.location).toBe('/practice/addanswer');
+    history.userBack();
+    expect(names()).toEqual({ root: [SHELL], tabs: [[], [], ['practice']] });
+  });
+
   it('a pushed tab screen is shown: screens above the shell close', () => {
     const { nav, names } = setUp();
     nav.goNamed('home');

@@ -79,6 +79,11 @@ export class Navigation {
     this.#navigate(this.#target(name, options), 'push');
   }
 
+  /** Puts the target in place of the top screen: going back skips the screen it replaced. */
+  replaceNamed(name: string, options: NavigateOptions = {}): void {
+    this.#navigate(this.#target(name, options), 'replace');
+  }
+
   canPop(): boolean {
     return pop(this.#stacks) !== null;
   }
@@ -164,7 +169,7 @@ export class Navigation {
     throw new RouteError(`No route for "${location}"`);
   }
 
-  #navigate(target: RouteTarget, mode: 'go' | 'push', hops = 0): void {
+  #navigate(target: RouteTarget, mode: 'go' | 'push' | 'replace', hops = 0): void {
     if (this.#disposed) return;
     this.table.check(target);
     const redirected = this.options.redirect?.(this.table.location(target.name, target.params));
@@ -176,7 +181,8 @@ export class Navigation {
       }
     }
     if (mode === 'go') this.#apply(goTo(this.table, this.#stacks, target), 'replace');
-    else this.#apply(push(this.table, this.#stacks, target), 'push');
+    else if (mode === 'push') this.#apply(push(this.table, this.#stacks, target), 'push');
+    else this.#apply(push(this.table, pop(this.#stacks) ?? this.#stacks, target), 'replace');
   }
 
   #apply(next: Stacks, mode: 'push' | 'replace'): void {

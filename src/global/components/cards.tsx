@@ -109,10 +109,12 @@ export interface CardTemplateWithIconProps {
   onTap: () => void;
   title: string;
   subtitle: string;
+  /** The title's language when it is not the page's ("hi" for a Hindi title). */
+  titleLang?: string;
 }
 
 /** A card of a playable item. */
-export function CardTemplateWithIcon({ onTap, title, subtitle }: CardTemplateWithIconProps) {
+export function CardTemplateWithIcon({ onTap, title, subtitle, titleLang }: CardTemplateWithIconProps) {
   return (
     <div style={{ padding: standardWithoutBottom }}>
       <TappableCard onTap={onTap}>
@@ -126,7 +128,9 @@ export function CardTemplateWithIcon({ onTap, title, subtitle }: CardTemplateWit
           />
           <div className={styles.gap15w} />
           <div className={`${styles.column} ${styles.grow}`}>
-            <span className={`${styles.titleSmall} ${styles.ellipsis}`}>{title}</span>
+            <span className={`${styles.titleSmall} ${styles.ellipsis}`} lang={titleLang}>
+              {title}
+            </span>
             <div className={styles.gap5} />
             <span className={`${styles.bodySmall} ${styles.gray}`}>{subtitle}</span>
           </div>

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { h, r } from '../../core/scale/scale';
 import { useScale } from '../../core/scale/use_scale';
 import styles from './dialogs.module.css';
-import { type ModalHandle, showAppDialog } from './modal';
+import { type ModalHandle, type ModalOptions, showAppDialog } from './modal';
 import { FrameTitle } from './modal_frames';
 
 interface RaisedButtonProps {
@@ -50,10 +50,11 @@ export function ConfirmationDialog({
     <DialogBox className={styles.confirmation}>
       <FrameTitle className={styles.titleLarge}>{message}</FrameTitle>
       <div className={styles.gap30} />
+      {/* The palette's teal and red, darkened so that the off-white labels read at 4.5:1. */}
       <div className={styles.buttonRow}>
-        <DialogButton label={cancelLabel} fill="var(--c-secondarydefault)" onClick={onCancel} />
+        <DialogButton label={cancelLabel} fill="#1a7a6a" onClick={onCancel} />
         <div className={styles.gap40w} />
-        <DialogButton label={confirmLabel} fill="var(--c-reddefault)" onClick={onConfirm} />
+        <DialogButton label={confirmLabel} fill="#c62f40" onClick={onConfirm} />
       </div>
     </DialogBox>
   );
@@ -140,6 +141,9 @@ export function NotificationDialog({ onClose, store, showNotificationPrompt }: N
 }
 
 /** Opens the pre-prompt. */
-export function showNotificationDialog(props: Omit<NotificationDialogProps, 'onClose'>): ModalHandle {
-  return showAppDialog((close) => <NotificationDialog {...props} onClose={close} />);
+export function showNotificationDialog(
+  props: Omit<NotificationDialogProps, 'onClose'>,
+  options?: ModalOptions,
+): ModalHandle {
+  return showAppDialog((close) => <NotificationDialog {...props} onClose={close} />, options);
 }

@@ -1,6 +1,7 @@
 import type { ButtonHTMLAttributes, ReactNode } from 'react';
 import { useNavigation } from '../../core/nav/react';
 import { Icon } from '../icons/icon';
+import type { IconName } from '../icons/icons';
 import styles from './title_app_bar.module.css';
 
 export interface TitleAppBarProps {
@@ -47,7 +48,7 @@ export function AppBarIconButton({
   onClick,
   ...rest
 }: {
-  icon: Parameters<typeof Icon>[0]['name'];
+  icon: IconName;
   label: string;
   onClick: () => void;
 } & Omit<ButtonHTMLAttributes<HTMLButtonElement>, 'onClick'>) {

@@ -14,6 +14,7 @@ describe('content security policy', () => {
     expect(cspSettingsFromEnv(import.meta.env)).toEqual({
       apiBaseAddress: config.apiBaseAddress,
       webSiteAddress: config.webSiteAddress,
+      videoPlayer: config.videoPlayer,
     });
   });
 
@@ -26,6 +27,19 @@ describe('content security policy', () => {
       'http://127.0.0.1:8788',
     ]);
     expect(directive(policy, 'object-src')).toEqual(["'none'"]);
+  });
+
+  it('lets in the lecture video files from the API, or frames of the embedded player only when it is chosen', () => {
+    const local = contentSecurityPolicy(cspSettingsFromEnv({}));
+    expect([directive(local, 'media-src'), directive(local, 'frame-src')]).toEqual([
+      ["'self'", 'http://127.0.0.1:8787'],
+      undefined,
+    ]);
+    const embedded = contentSecurityPolicy(cspSettingsFromEnv({ VITE_VIDEO_PLAYER: 'embedded' }));
+    expect([directive(embedded, 'media-src'), directive(embedded, 'frame-src')]).toEqual([
+      undefined,
+      ["'self'", 'https://www.youtube-nocookie.com'],
+    ]);
   });
 
   it('uses the origins of configured addresses and rejects unusable ones', () => {

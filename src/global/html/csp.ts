@@ -2,21 +2,27 @@
  * The app's Content-Security-Policy. Vite writes it into index.html at build time (see vite.config.ts),
  * from the same VITE_* settings as src/config.ts: scripts only from the app's own origin and never
  * inline, calls only to the app, the API and the web site, pictures over http(s) (and the app's own
- * blob/data pictures), no plug-ins, frames only from the app.
+ * blob/data pictures), no plug-ins, frames only from the app and, with the embedded video player, from
+ * that player's origin; the local video player's files come from the API.
  */
+
+import { EMBEDDED_PLAYER_ORIGIN } from '../../platform/video_player';
 
 export interface CspSettings {
   /** Scheme and host of the API. */
   readonly apiBaseAddress: string;
   /** The web site whose posts feed the current affairs. */
   readonly webSiteAddress: string;
+  /** "embedded" lets the video service's player frame in; anything else plays from the API. */
+  readonly videoPlayer?: string;
 }
 
 /** The fallbacks of src/config.ts; a unit test keeps the two in step. */
-const DEFAULTS: CspSettings = {
+const DEFAULTS = {
   apiBaseAddress: 'http://127.0.0.1:8787',
   webSiteAddress: 'http://127.0.0.1:8788',
-};
+  videoPlayer: 'local',
+} as const;
 
 function setting(env: Record<string, unknown>, name: string, fallback: string): string {
   const value = env[name];
@@ -28,6 +34,8 @@ export function cspSettingsFromEnv(env: Record<string, unknown>): CspSettings {
   return {
     apiBaseAddress: setting(env, 'VITE_API_BASE', DEFAULTS.apiBaseAddress),
     webSiteAddress: setting(env, 'VITE_WEB_SITE', DEFAULTS.webSiteAddress),
+    videoPlayer:
+      setting(env, 'VITE_VIDEO_PLAYER', DEFAULTS.videoPlayer) === 'embedded' ? 'embedded' : 'local',
   };
 }
 
@@ -55,6 +63,7 @@ export function callOrigins(settings: CspSettings): string[] {
 }
 
 export function contentSecurityPolicy(settings: CspSettings): string {
+  const api = originOf(settings.apiBaseAddress, 'The API address');
   const connect = new Set(["'self'", ...callOrigins(settings)]);
   const directives: [string, ...string[]][] = [
     ['default-src', "'self'"],
@@ -64,6 +73,9 @@ export function contentSecurityPolicy(settings: CspSettings): string {
     ['img-src', "'self'", 'http:', 'https:', 'data:', 'blob:'],
     ['font-src', "'self'", 'data:'],
     ['connect-src', ...connect],
+    settings.videoPlayer === 'embedded'
+      ? ['frame-src', "'self'", EMBEDDED_PLAYER_ORIGIN]
+      : ['media-src', "'self'", api],
     ['object-src', "'none'"],
     ['base-uri', "'self'"],
     ['form-action', "'self'"],

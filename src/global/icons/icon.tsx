@@ -1,8 +1,17 @@
 import type { CSSProperties } from 'react';
-import { type IconName, iconShape } from './icons';
+import { type IconName, iconShape, shapeOfSvg } from './icons';
 
-export interface IconProps {
-  name: IconName;
+export type IconProps = IconLook &
+  (
+    | { name: IconName; svg?: never }
+    | {
+        /** An icon file's SVG text, imported by a screen that loads on demand (kept out of the registry). */
+        svg: string;
+        name?: never;
+      }
+  );
+
+interface IconLook {
   /** A CSS length; default 24px. */
   size?: string;
   /** A CSS colour; default the fill its container sets, else the surrounding text colour. */
@@ -12,8 +21,8 @@ export interface IconProps {
   className?: string;
 }
 
-export function Icon({ name, size = '24px', color, label, className }: IconProps) {
-  const { viewBox, body } = iconShape(name);
+export function Icon({ name, svg, size = '24px', color, label, className }: IconProps) {
+  const { viewBox, body } = svg === undefined ? iconShape(name) : shapeOfSvg(svg);
   // No fill of its own unless asked: it inherits the container's (the page sets currentColor at the root).
   const style: CSSProperties = { width: size, height: size, flex: 'none', ...(color ? { fill: color } : {}) };
   return (

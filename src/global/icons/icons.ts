@@ -11,7 +11,9 @@ import arrowBack from '@material-design-icons/svg/filled/arrow_back.svg?raw';
 import arrowDropDown from '@material-design-icons/svg/filled/arrow_drop_down.svg?raw';
 import arrowForward from '@material-design-icons/svg/filled/arrow_forward.svg?raw';
 import arrowForwardIos from '@material-design-icons/svg/filled/arrow_forward_ios.svg?raw';
+import article from '@material-design-icons/svg/filled/article.svg?raw';
 import autoStories from '@material-design-icons/svg/filled/auto_stories.svg?raw';
+import barChart from '@material-design-icons/svg/filled/bar_chart.svg?raw';
 import book from '@material-design-icons/svg/filled/book.svg?raw';
 import cancel from '@material-design-icons/svg/filled/cancel.svg?raw';
 import check from '@material-design-icons/svg/filled/check.svg?raw';
@@ -24,7 +26,9 @@ import edit from '@material-design-icons/svg/filled/edit.svg?raw';
 import editNote from '@material-design-icons/svg/filled/edit_note.svg?raw';
 import expandLess from '@material-design-icons/svg/filled/expand_less.svg?raw';
 import expandMore from '@material-design-icons/svg/filled/expand_more.svg?raw';
+import fastForward from '@material-design-icons/svg/filled/fast_forward.svg?raw';
 import filterList from '@material-design-icons/svg/filled/filter_list.svg?raw';
+import folder from '@material-design-icons/svg/filled/folder.svg?raw';
 import forward from '@material-design-icons/svg/filled/forward.svg?raw';
 import helpOutline from '@material-design-icons/svg/filled/help_outline.svg?raw';
 import home from '@material-design-icons/svg/filled/home.svg?raw';
@@ -38,22 +42,28 @@ import mailOutline from '@material-design-icons/svg/filled/mail_outline.svg?raw'
 import menu from '@material-design-icons/svg/filled/menu.svg?raw';
 import modeComment from '@material-design-icons/svg/filled/mode_comment.svg?raw';
 import moreVert from '@material-design-icons/svg/filled/more_vert.svg?raw';
+import newspaper from '@material-design-icons/svg/filled/newspaper.svg?raw';
 import personOutline from '@material-design-icons/svg/filled/person_outline.svg?raw';
 import playArrow from '@material-design-icons/svg/filled/play_arrow.svg?raw';
 import psychology from '@material-design-icons/svg/filled/psychology.svg?raw';
+import refresh from '@material-design-icons/svg/filled/refresh.svg?raw';
 import search from '@material-design-icons/svg/filled/search.svg?raw';
 import send from '@material-design-icons/svg/filled/send.svg?raw';
 import sentimentNeutral from '@material-design-icons/svg/filled/sentiment_neutral.svg?raw';
 import sentimentVeryDissatisfied from '@material-design-icons/svg/filled/sentiment_very_dissatisfied.svg?raw';
 import sentimentVerySatisfied from '@material-design-icons/svg/filled/sentiment_very_satisfied.svg?raw';
+import share from '@material-design-icons/svg/filled/share.svg?raw';
 import sportsBar from '@material-design-icons/svg/filled/sports_bar.svg?raw';
 import thumbUp from '@material-design-icons/svg/filled/thumb_up.svg?raw';
 import translate from '@material-design-icons/svg/filled/translate.svg?raw';
+import trendingUp from '@material-design-icons/svg/filled/trending_up.svg?raw';
 import visibility from '@material-design-icons/svg/filled/visibility.svg?raw';
 import visibilityOff from '@material-design-icons/svg/filled/visibility_off.svg?raw';
 import volumeOff from '@material-design-icons/svg/filled/volume_off.svg?raw';
 import volumeUp from '@material-design-icons/svg/filled/volume_up.svg?raw';
 import lockOutline from '@material-design-icons/svg/outlined/lock.svg?raw';
+import reportOutlined from '@material-design-icons/svg/outlined/report.svg?raw';
+import styleOutlined from '@material-design-icons/svg/outlined/style.svg?raw';
 import accountBalanceRounded from '@material-design-icons/svg/round/account_balance.svg?raw';
 import balanceRounded from '@material-design-icons/svg/round/balance.svg?raw';
 import calendarMonthRounded from '@material-design-icons/svg/round/calendar_month.svg?raw';
@@ -79,6 +89,7 @@ const RAW = {
   arrow_back: arrowBack,
   auto_stories: autoStories,
   book,
+  close,
   dark_mode: darkMode,
   home,
   leaderboard,
@@ -124,9 +135,19 @@ const RAW = {
   balance_rounded: balanceRounded,
   science_rounded: scienceRounded,
   description_rounded: descriptionRounded,
-  close,
   local_offer: localOffer,
   search,
+  trending_up: trendingUp,
+  bar_chart: barChart,
+  article,
+  newspaper,
+  folder,
+  // The result screens.
+  refresh,
+  share,
+  fast_forward: fastForward,
+  style_outlined: styleOutlined,
+  report_outlined: reportOutlined,
 } as const;
 
 export type IconName = keyof typeof RAW;
@@ -139,13 +160,17 @@ export interface IconShape {
 
 const shapes = new Map<IconName, IconShape>();
 
+/** The view box and inner markup of an icon file's SVG text. */
+export function shapeOfSvg(raw: string): IconShape {
+  const viewBox = /viewBox="([^"]+)"/.exec(raw)?.[1] ?? '0 0 24 24';
+  const body = raw.replace(/^[\s\S]*?<svg[^>]*>/, '').replace(/<\/svg>\s*$/, '');
+  return { viewBox, body };
+}
+
 export function iconShape(name: IconName): IconShape {
   let shape = shapes.get(name);
   if (!shape) {
-    const raw: string = RAW[name];
-    const viewBox = /viewBox="([^"]+)"/.exec(raw)?.[1] ?? '0 0 24 24';
-    const body = raw.replace(/^[\s\S]*?<svg[^>]*>/, '').replace(/<\/svg>\s*$/, '');
-    shape = { viewBox, body };
+    shape = shapeOfSvg(RAW[name]);
     shapes.set(name, shape);
   }
   return shape;

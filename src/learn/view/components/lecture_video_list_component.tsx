@@ -1,6 +1,70 @@
+import { type UIEvent, useEffect, useRef, useState } from 'react';
+import { useNavigation } from '../../../core/nav/react';
+import { useContainer, useWatch } from '../../../core/state/react';
+import { CardTemplateWithIcon } from '../../../global/components/cards';
+import { langOf, pickLanguage, useContentLanguage } from '../../../global/components/content_language';
+import { inifiniteScrollLoader } from '../../../global/overlay/loaders';
+import { lectureVideoListProvider } from '../../controller/lecture_video_controller';
+import { progressSubtitle } from '../../model/lecture_video';
 import styles from '../learn.module.css';
+import { isAtScrollEnd } from './quick_note_list_component';
 
-/** Stands in for the tab until its feature is built. */
-export function LectureVideoListComponent(_props: { learncategoryid: string }) {
-  return <p className={styles.placeholderTab}>Video lectures will appear here.</p>;
+/** The "Video Lectures" tab: a subject's videos with how much of each has been watched, ten at a time. */
+export function LectureVideoListComponent({ learncategoryid }: { learncategoryid: string }) {
+  const container = useContainer();
+  const navigation = useNavigation();
+  const language = useContentLanguage();
+  const videos = useWatch(lectureVideoListProvider);
+  const [loading, setLoading] = useState(false);
+  const [over, setOver] = useState(false);
+  const shown = useRef(true);
+  const subjectId = Number(learncategoryid);
+
+  useEffect(() => {
+    shown.current = true;
+    setLoading(true);
+    const load = async () => {
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      await container.controller(lectureVideoListProvider).initialize(subjectId);
+    };
+    void load().finally(() => {
+      if (shown.current) setLoading(false);
+    });
+    return () => {
+      shown.current = false;
+    };
+  }, [container, subjectId]);
+
+  const onScroll = (event: UIEvent<HTMLElement>) => {
+    if (!isAtScrollEnd(event.currentTarget) || loading || over) return;
+    setLoading(true);
+    void container
+      .controller(lectureVideoListProvider)
+      .loadMore(subjectId)
+      .then(
+        (isOver) => {
+          if (shown.current) setOver(isOver);
+        },
+        () => {},
+      )
+      .finally(() => {
+        if (shown.current) setLoading(false);
+      });
+  };
+
+  const list = container.controller(lectureVideoListProvider);
+  return (
+    <div className={styles.tabScroll} onScroll={onScroll} data-testid="lecture-video-list">
+      {videos.map((video) => (
+        <CardTemplateWithIcon
+          key={video.id}
+          onTap={() => list.onLectureVideoTap(video, navigation)}
+          title={pickLanguage(language, video.title, video.titleHindi)}
+          titleLang={langOf(language, video.titleHindi)}
+          subtitle={progressSubtitle(video.stats)}
+        />
+      ))}
+      {inifiniteScrollLoader(loading, over)}
+    </div>
+  );
 }

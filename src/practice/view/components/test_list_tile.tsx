@@ -6,16 +6,15 @@ import type { DailyTestList } from '../../model/daily_test_list';
 import { TestActionText } from './test_action_text';
 import styles from './test_list_tile.module.css';
 
-/** The card of one test in a list: topic, title, counts and status; a tap leads into the test. */
-export function TestListTile({ test }: { test: DailyTestList }) {
+/**
+ * The card of one test in a list: topic, title, counts and status; a tap leads into the test. With
+ * `interactive` false it is only the card, for a row that handles the tap itself.
+ */
+export function TestListTile({ test, interactive = true }: { test: DailyTestList; interactive?: boolean }) {
   const navigation = useNavigation();
   const container = useContainer();
-  return (
-    <button
-      type="button"
-      className={styles.tile}
-      onClick={() => container.controller(testListProvider).onTestTap(test, navigation)}
-    >
+  const body = (
+    <>
       <span className={styles.body}>
         <span className={styles.topic}>
           <Icon name="local_offer" size="calc(14 * var(--dr))" />
@@ -30,6 +29,16 @@ export function TestListTile({ test }: { test: DailyTestList }) {
         </span>
       </span>
       <span className={styles.languages}>English, Hindi</span>
+    </>
+  );
+  if (!interactive) return <span className={styles.tile}>{body}</span>;
+  return (
+    <button
+      type="button"
+      className={styles.tile}
+      onClick={() => container.controller(testListProvider).onTestTap(test, navigation)}
+    >
+      {body}
     </button>
   );
 }

@@ -1,0 +1,259 @@
+import { type ReactNode, useLayoutEffect, useRef, useState } from 'react';
+import { h } from '../../../core/scale/scale';
+import { useRead } from '../../../core/state/react';
+import { CircleContainerText } from '../../../global/components/badges';
+import { useContentLanguage } from '../../../global/components/content_language';
+import { HtmlComponent } from '../../../global/html/html_component';
+import { quizProvider } from '../../controller/quiz_controller';
+import type { Answer, Question, QuestionType } from '../../model/test';
+import { optionLetter } from '../quiz_texts';
+import styles from './quiz_pieces.module.css';
+
+/** An option tap: the question's index and the option's. */
+export type OnSelect = (questionIndex: number, answerIndex: number) => void;
+
+/**
+ * One renderer per text, made when the piece is made and reused on every redraw, so a tap or a language
+ * switch never parses the HTML again. Hindi renderers carry the language for assistive technology.
+ */
+function useRenderer(html: string | null, options: { medium?: boolean; hindi?: boolean } = {}): ReactNode {
+  const [renderer] = useState<ReactNode>(() => {
+    if (html === null) return null;
+    const body = (
+      <HtmlComponent data={html} hideH3={false} fontSize={options.medium ? 'medium' : undefined} />
+    );
+    return options.hindi ? <div lang="hi">{body}</div> : body;
+  });
+  return renderer;
+}
+
+/** The question's number, its instruction block and its text, in Hindi when the user reads Hindi and it has one. */
+export function QuizQuestionComponent({
+  question,
+  questionIndex,
+}: {
+  question: Question;
+  questionIndex: number;
+}) {
+  const language = useContentLanguage();
+  const english = useRenderer(question.questionText);
+  const hindi = useRenderer(question.questionTextHindi, { hindi: true });
+  const inHindi = language === 'hindi' && question.questionTextHindi !== null;
+  return (
+    <div className={styles.question}>
+      <div className={`${styles.inset} ${styles.bodyLarge}`}>Q. {questionIndex + 1}</div>
+      <hr className={styles.divider} />
+      <div className={styles.inset}>
+        {question.instruction !== null && <InstructionBlock question={question} inHindi={inHindi} />}
+        {inHindi ? hindi : english}
+      </div>
+    </div>
+  );
+}
+
+const COLLAPSED_HEIGHT = 60;
+
+function InstructionBlock({ question, inHindi }: { question: Question; inHindi: boolean }) {
+  const english = useRenderer(question.instruction, { medium: true });
+  const hindi = useRenderer(question.instructionHindi, { medium: true, hindi: true });
+  const [expanded, setExpanded] = useState(false);
+  const area = useRef<HTMLDivElement>(null);
+  const [fullHeight, setFullHeight] = useState<number | null>(null);
+  // The area eases between its collapsed and its full height.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the height is measured again when the shown text changes
+  useLayoutEffect(() => {
+    if (area.current) setFullHeight(area.current.scrollHeight);
+  }, [inHindi]);
+  const collapsed = h(COLLAPSED_HEIGHT);
+  const height = expanded ? (fullHeight ?? undefined) : Math.min(collapsed, fullHeight ?? collapsed);
+  return (
+    <div className={styles.instruction}>
+      <div className={styles.labelLarge}>Instructions:</div>
+      <div className={styles.gap10} />
+      <div
+        ref={area}
+        className={styles.instructionArea}
+        style={{ maxHeight: height === undefined ? undefined : `${height}px` }}
+      >
+        {inHindi ? hindi : english}
+        {!expanded && <div className={styles.fade} />}
+      </div>
+      <div className={styles.toggleRow}>
+        <button type="button" className={styles.textButton} onClick={() => setExpanded((e) => !e)}>
+          {expanded ? 'hide instruction' : 'view instruction'}
+        </button>
+      </div>
+    </div>
+  );
+}
+
+export interface QuizAnswerComponentProps {
+  questionIndex: number;
+  answers: readonly Answer[];
+  questionType: QuestionType;
+  /** True draws the options on the page; false puts each on a card of its own. */
+  isPlain: boolean;
+  onSelect: OnSelect;
+  isResult: boolean;
+  isSkipped?: boolean;
+}
+
+/** The options of a question, or its answer field. */
+export function QuizAnswerComponent({
+  questionIndex,
+  answers,
+  questionType,
+  isPlain,
+  onSelect,
+  isResult,
+  isSkipped = false,
+}: QuizAnswerComponentProps) {
+  if (questionType === 'writeanswer') {
+    const field = <QuizWriteAnswerComponent questionIndex={questionIndex} readOnly={isResult} />;
+    return isPlain ? field : <div className={styles.optionCard}>{field}</div>;
+  }
+  return (
+    <div className={styles.options}>
+      {answers.map((answer, answerIndex) => {
+        const row = (
+          <QuizMCQAnswerComponent
+            // biome-ignore lint/suspicious/noArrayIndexKey: options keep their places for the question's life
+            key={answerIndex}
+            questionIndex={questionIndex}
+            answerIndex={answerIndex}
+            answer={answer}
+            isSelected={answer.isSelected}
+            isSkipped={isSkipped}
+            onSelect={onSelect}
+            isPlain={isPlain}
+            isResult={isResult}
+          />
+        );
+        return isPlain ? (
+          row
+        ) : (
+          // biome-ignore lint/suspicious/noArrayIndexKey: as above
+          <div key={answerIndex} className={styles.optionCard}>
+            {row}
+          </div>
+        );
+      })}
+    </div>
+  );
+}
+
+export interface QuizMCQAnswerComponentProps {
+  questionIndex: number;
+  answerIndex: number;
+  answer: Answer;
+  /** The option's choice flag as it is now: the record itself changes in place. */
+  isSelected: boolean;
+  isSkipped: boolean;
+  onSelect: OnSelect;
+  isPlain: boolean;
+  isResult: boolean;
+}
+
+type OptionLook = 'plain' | 'chosen' | 'wrong';
+
+function optionLook(answer: Answer, isSelected: boolean, isResult: boolean, isSkipped: boolean): OptionLook {
+  if (!isResult) return isSelected ? 'chosen' : 'plain';
+  if (answer.isCorrect) return 'chosen';
+  return isSelected && !isSkipped ? 'wrong' : 'plain';
+}
+
+/** One option: its letter badge and its text; a tap chooses it in a quiz and does nothing in results. */
+export function QuizMCQAnswerComponent({
+  questionIndex,
+  answerIndex,
+  answer,
+  isSelected,
+  isSkipped,
+  onSelect,
+  isPlain,
+  isResult,
+}: QuizMCQAnswerComponentProps) {
+  const language = useContentLanguage();
+  const english = useRenderer(answer.answerText);
+  const hindi = useRenderer(answer.answerTextHindi, { hindi: true });
+  const look = optionLook(answer, isSelected, isResult, isSkipped);
+  const badge = {
+    plain: { fill: 'var(--c-backgroundtoonbackground)', text: 'var(--t-text)' },
+    chosen: { fill: 'var(--c-selectedoptiondefault)', text: '#fff' },
+    wrong: { fill: 'var(--c-wrongoptiondefault)', text: '#fff' },
+  }[look];
+  const content = (
+    <>
+      <CircleContainerText
+        size={h(30)}
+        fill={badge.fill}
+        borderColor="var(--c-borderdefault)"
+        text={optionLetter(answerIndex)}
+        textColor={badge.text}
+      />
+      <div className={styles.gap5w} />
+      <div className={styles.optionText}>{language === 'hindi' && hindi !== null ? hindi : english}</div>
+    </>
+  );
+  const className = `${styles.option} ${isPlain ? styles.plainOption : styles.cardOption} ${styles[look]}`;
+  if (isResult) {
+    return (
+      <div className={className} data-look={look}>
+        {content}
+      </div>
+    );
+  }
+  return (
+    <button
+      type="button"
+      className={className}
+      data-look={look}
+      aria-pressed={isSelected}
+      onClick={() => onSelect(questionIndex, answerIndex)}
+    >
+      {content}
+    </button>
+  );
+}
+
+/** The written answer's field; every change records the trimmed text as the question's answer. */
+export function QuizWriteAnswerComponent({
+  questionIndex,
+  readOnly,
+}: {
+  questionIndex: number;
+  readOnly: boolean;
+}) {
+  const quiz = useRead(quizProvider);
+  const id = `written-answer-${questionIndex}`;
+  return (
+    <div className={styles.writtenAnswer}>
+      <label htmlFor={id} className={styles.fieldLabel}>
+        Enter Your Answer Here
+      </label>
+      <input
+        id={id}
+        className={styles.field}
+        type="text"
+        maxLength={100}
+        readOnly={readOnly}
+        autoComplete="off"
+        onChange={(event) => quiz.changeUserAnswer(questionIndex, event.target.value.trim())}
+      />
+    </div>
+  );
+}
+
+/** The explanation of a question's answer, in Hindi when the user reads Hindi and it has one. */
+export function QuizExplanationComponent({
+  description,
+  descriptionHindi,
+}: {
+  description: string;
+  descriptionHindi: string | null;
+}) {
+  const language = useContentLanguage();
+  const english = useRenderer(description);
+  const hindi = useRenderer(descriptionHindi, { hindi: true });
+  return <>{language === 'hindi' && hindi !== null ? hindi : english}</>;
+}
