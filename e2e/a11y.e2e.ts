@@ -577,7 +577,6 @@ function resultStates(): SweepState[] {
     { name: 'test result marks', reach: openResult },
     {
       name: 'test result solutions',
-      pending: 'the solution pages arrive with the quiz pieces',
       reach: async (page) => {
         await openResult(page);
         await page.getByRole('button', { name: 'Question 2, not attempted' }).click();

@@ -1,19 +1,13 @@
 import { expect, type Page, test } from '@playwright/test';
-
-const API = `http://127.0.0.1:${process.env.FAKE_API_PORT ?? 8787}`;
+import { ACCOUNTS, API, openFromMenu, signIn } from './support';
 
 test.beforeEach(async ({ request }) => {
   await request.post(`${API}/__fake/reset`);
 });
 
 async function openLeaderboard(page: Page) {
-  await page.goto('/');
-  await page.getByRole('button', { name: 'SIGN IN WITH EMAIL' }).click();
-  await page.getByLabel('Enter your email', { exact: true }).fill('asha@vestaro.test');
-  await page.getByLabel('Enter your password', { exact: true }).fill('asha1234');
-  await page.getByRole('button', { name: 'Sign In' }).click();
-  await page.getByRole('button', { name: 'Open menu' }).click();
-  await page.getByRole('dialog', { name: 'Menu' }).getByRole('button', { name: 'Leaderboard' }).click();
+  await signIn(page, ACCOUNTS.asha.email, ACCOUNTS.asha.password);
+  await openFromMenu(page, 'Leaderboard');
   await expect(page.getByRole('heading', { name: 'Leaderboard', level: 1 })).toBeVisible();
 }
 
@@ -53,8 +47,7 @@ test('the leaderboard opens from the drawer and shows the daily and the monthly 
 
   // Going back and opening it again asks nothing more: both lists hold ranks.
   await page.getByRole('button', { name: 'Back' }).click();
-  await page.getByRole('button', { name: 'Open menu' }).click();
-  await page.getByRole('dialog', { name: 'Menu' }).getByRole('button', { name: 'Leaderboard' }).click();
+  await openFromMenu(page, 'Leaderboard');
   await expect(rows(page, 'Daily')).toHaveCount(10);
   expect(asked).toEqual(['/api/leaderboard/daily', '/api/leaderboard/monthly']);
 });

@@ -1,6 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-
-const API = `http://127.0.0.1:${process.env.FAKE_API_PORT ?? 8787}`;
+import { ACCOUNTS, API, signIn } from './support';
 
 test.beforeEach(async ({ request }) => {
   await request.post(`${API}/__fake/reset`);
@@ -13,11 +12,7 @@ async function openPractice(page: Page) {
     const url = new URL(r.url());
     if (url.pathname === '/api/practice/test') asked.push(url.search);
   });
-  await page.goto('/');
-  await page.getByRole('button', { name: 'SIGN IN WITH EMAIL' }).click();
-  await page.getByLabel('Enter your email', { exact: true }).fill('asha@vestaro.test');
-  await page.getByLabel('Enter your password', { exact: true }).fill('asha1234');
-  await page.getByRole('button', { name: 'Sign In' }).click();
+  await signIn(page, ACCOUNTS.asha.email, ACCOUNTS.asha.password);
   await page
     .getByRole('navigation', { name: 'Main' })
     .getByRole('button', { name: /Prelims/ })

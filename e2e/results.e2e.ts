@@ -31,6 +31,8 @@ async function submitFirstAttempt(request: APIRequestContext) {
   return test;
 }
 
+const solutionPage = (page: Page, n: number) => page.getByRole('region', { name: `Solution ${n}` });
+
 async function openResult(page: Page, testId = 1001) {
   await signIn(page, ACCOUNTS.asha.email, ACCOUNTS.asha.password);
   await expect(page.getByRole('navigation', { name: 'Main' })).toBeVisible();
@@ -53,11 +55,11 @@ function outline(doc: PDFDocument): string[] {
   return titles;
 }
 
-test('a first attempt’s result: the server’s marks, the grid, the next test and the test PDF', async ({
+test('a first attempt’s result: the server’s marks, the solutions page by page, a report, a card and the test PDF', async ({
   page,
   request,
 }) => {
-  await submitFirstAttempt(request);
+  const taken = await submitFirstAttempt(request);
   await openResult(page);
 
   const score = page.getByRole('region', { name: 'Score' });
@@ -68,10 +70,60 @@ test('a first attempt’s result: the server’s marks, the grid, the next test 
   await expect(page.getByRole('button', { name: /Attempt Next Test/ })).toBeVisible();
   await page.screenshot({ path: 'test-results/result-marks.png' });
   await page.emulateMedia({ colorScheme: 'dark' });
+  // The theme eases its colours for 200 ms.
+  await page.waitForTimeout(300);
   await page.screenshot({ path: 'test-results/result-marks-dark.png' });
   await page.emulateMedia({ colorScheme: 'light' });
 
-  // The test PDF.
+  // The grid opens the solutions at the question tapped.
+  await page.getByRole('button', { name: 'Question 2, wrong' }).click();
+  await expect(page.getByRole('tab', { name: 'Solution' })).toHaveAttribute('aria-selected', 'true');
+  const second = solutionPage(page, 2);
+  await expect(second).toBeInViewport({ ratio: 1 });
+  await expect(second.locator('[data-look="wrong"]')).toHaveCount(1);
+  await expect(second.locator('[data-look="chosen"]')).toHaveCount(1);
+  await page.screenshot({ path: 'test-results/result-solution.png' });
+  await page.emulateMedia({ colorScheme: 'dark' });
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: 'test-results/result-solution-dark.png' });
+  await page.emulateMedia({ colorScheme: 'light' });
+
+  // Back to the first, then forward through every question.
+  await page.getByRole('button', { name: 'Previous question' }).click();
+  await expect(solutionPage(page, 1)).toBeInViewport({ ratio: 1 });
+  await expect(page.getByRole('button', { name: 'Previous question' })).toHaveCount(0);
+  for (let n = 2; n <= taken.questions.length; n++) {
+    await page.getByRole('button', { name: 'Next question' }).click();
+    await expect(solutionPage(page, n)).toBeInViewport({ ratio: 1 });
+    if (n > 2) await expect(solutionPage(page, n)).toContainText('* you have skipped this question');
+  }
+  await expect(page.getByRole('button', { name: 'Next question' })).toHaveCount(0);
+  const last = solutionPage(page, taken.questions.length);
+
+  // A question is reported.
+  await last.getByRole('button', { name: /Report mistakes/ }).click();
+  const dialog = page.getByRole('dialog');
+  await dialog.getByLabel('Reason to report').fill('  The answer key looks wrong  ');
+  const reported = page.waitForRequest((r) => r.url().endsWith('/api/contact-us/question-report'));
+  await dialog.getByRole('button', { name: 'REPORT!' }).click();
+  expect((await reported).postDataJSON()).toEqual({
+    questionId: taken.questions.at(-1)!.id,
+    message: 'The answer key looks wrong',
+  });
+  await expect(page.getByRole('status').filter({ hasText: 'Thank you for helping us.' })).toBeVisible();
+  await expect(dialog).toHaveCount(0);
+
+  // A card is added from the solution.
+  const added = page.waitForRequest((r) => r.url().endsWith('/api/cards/question'));
+  await last.getByRole('button', { name: /Import to Card/ }).click();
+  expect((await added).postDataJSON()).toEqual({ questionId: taken.questions.at(-1)!.id });
+  await expect(
+    page.getByRole('status').filter({ hasText: 'New Card Added. Please Attempt the Available Cards!' }),
+  ).toBeVisible();
+
+  // Back on Marks, the test PDF.
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(page.getByRole('tab', { name: 'Marks' })).toHaveAttribute('aria-selected', 'true');
   const download = page.waitForEvent('download');
   await page.getByRole('button', { name: /Download Test in PDF/ }).click();
   const file = await download;
@@ -107,4 +159,43 @@ test('a result that is not there says so and leads back to practice; a failed ne
   await expect(page.getByText('The next test is not ready')).toBeVisible();
   await expect(page.getByRole('region', { name: 'Score' })).toContainText('1.34');
   await expect(page.getByRole('button', { name: /Attempt Next Test/ })).toHaveCount(0);
+});
+
+test('a re-attempt from the test list is scored on the device beside the first attempt’s marks', async ({
+  page,
+  request,
+}) => {
+  await submitFirstAttempt(request);
+  await signIn(page, ACCOUNTS.asha.email, ACCOUNTS.asha.password);
+  await page
+    .getByRole('navigation', { name: 'Main' })
+    .getByRole('button', { name: /Prelims/ })
+    .click();
+  await page.getByRole('button', { name: /Indian Polity/ }).click();
+  await page.getByRole('button', { name: /The Preamble and Fundamental Rights/ }).click();
+  await page.getByRole('button', { name: 'Reattempt' }).click();
+  await page.getByRole('button', { name: 'START TEST!' }).click();
+  await expect(page.getByText('Q. 1', { exact: true })).toBeVisible();
+  await expect(page.getByTestId('global-loader')).toHaveCount(0);
+
+  // The first two questions right, the rest left out: 4.00 against the first attempt's 1.34.
+  const posts: string[] = [];
+  page.on('request', (r) => {
+    if (r.method() === 'POST' && r.url().endsWith('/practice/submittest')) posts.push(r.url());
+  });
+  await page.getByRole('region', { name: 'Question 1' }).getByRole('button', { name: /^B/ }).click();
+  await page.getByRole('region', { name: 'Question 2' }).getByRole('button', { name: /^C/ }).click();
+  await page.getByRole('button', { name: 'SUBMIT TEST!' }).click();
+  await expect(page).toHaveURL(/\/practice\/reattemptresult$/);
+  const score = page.getByRole('region', { name: 'Score' });
+  await expect(score).toContainText('This Attempt4.00out of 10');
+  await expect(score).toContainText('First Attempt1.34out of 10');
+  await expect(page.getByText('Unattempted(3)')).toBeVisible();
+  await expect(page.getByText('Top 10 Rankers')).toHaveCount(0);
+  await expect(page.getByRole('button', { name: /Attempt Next Test/ })).toHaveCount(0);
+  expect(posts).toEqual([]);
+  await page.screenshot({ path: 'test-results/reattempt-result.png' });
+
+  await page.getByRole('button', { name: 'Question 3, not attempted' }).click();
+  await expect(solutionPage(page, 3)).toContainText('* you have skipped this question');
 });

@@ -1,6 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
+import { ACCOUNTS, API, signIn } from './support';
 
-const API = `http://127.0.0.1:${process.env.FAKE_API_PORT ?? 8787}`;
 const SHOTS = process.env.E2E_SHOTS;
 
 test.describe.configure({ timeout: 60_000 });
@@ -11,11 +11,7 @@ test.beforeEach(async ({ request }) => {
 
 /** Asha has three cards due today (a text card, a question card, a text card) and one revised. */
 async function openRevise(page: Page) {
-  await page.goto('/');
-  await page.getByRole('button', { name: 'SIGN IN WITH EMAIL' }).click();
-  await page.getByLabel('Enter your email', { exact: true }).fill('asha@vestaro.test');
-  await page.getByLabel('Enter your password', { exact: true }).fill('asha1234');
-  await page.getByRole('button', { name: 'Sign In' }).click();
+  await signIn(page, ACCOUNTS.asha.email, ACCOUNTS.asha.password);
   await page
     .getByRole('navigation', { name: 'Main' })
     .getByRole('button', { name: /Revise/ })

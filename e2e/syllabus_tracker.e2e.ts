@@ -1,6 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
+import { ACCOUNTS, API, signIn } from './support';
 
-const API = `http://127.0.0.1:${process.env.FAKE_API_PORT ?? 8787}`;
 const SHOTS = process.env.E2E_SHOTS;
 
 test.describe.configure({ timeout: 60_000 });
@@ -10,11 +10,7 @@ test.beforeEach(async ({ request }) => {
 });
 
 async function openTracker(page: Page) {
-  await page.goto('/');
-  await page.getByRole('button', { name: 'SIGN IN WITH EMAIL' }).click();
-  await page.getByLabel('Enter your email', { exact: true }).fill('asha@vestaro.test');
-  await page.getByLabel('Enter your password', { exact: true }).fill('asha1234');
-  await page.getByRole('button', { name: 'Sign In' }).click();
+  await signIn(page, ACCOUNTS.asha.email, ACCOUNTS.asha.password);
   await expect(page.getByRole('navigation', { name: 'Main' })).toBeVisible();
   await reopen(page);
 }

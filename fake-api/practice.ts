@@ -13,6 +13,27 @@ export interface Attempt {
   submittedAt: string;
 }
 
+/** A question as the API sends it inside a test or a card; options carry no choices. */
+export function questionJson(q: fixtures.QuestionFixture): Record<string, unknown> {
+  return {
+    id: q.id,
+    instruction: q.instruction ?? null,
+    instructionHindi: q.instructionHindi ?? null,
+    questionText: q.questionText,
+    questionTextHindi: q.questionTextHindi ?? null,
+    answerDescription: q.answerDescription,
+    answerDescriptionHindi: q.answerDescriptionHindi ?? null,
+    answers: q.answers.map((a) => ({
+      answerText: a.answerText,
+      answerTextHindi: a.answerTextHindi ?? null,
+      isCorrect: a.isCorrect,
+      id: a.id,
+    })),
+    type: q.type,
+    subjectTitile: q.subjectTitile,
+  };
+}
+
 /** Practice tests and each user's first attempts. A test counts as attempted once its first attempt is in. */
 export class Practice {
   readonly types = structuredClone(fixtures.practiceTypes);
@@ -65,23 +86,7 @@ export class Practice {
       subjectTitile: test.subjectTitile,
       categoryId: test.categoryId,
       isAttempted: this.isAttempted(userId, test.id),
-      questions: test.questions.map((q) => ({
-        id: q.id,
-        instruction: q.instruction ?? null,
-        instructionHindi: q.instructionHindi ?? null,
-        questionText: q.questionText,
-        questionTextHindi: q.questionTextHindi ?? null,
-        answerDescription: q.answerDescription,
-        answerDescriptionHindi: q.answerDescriptionHindi ?? null,
-        answers: q.answers.map((a) => ({
-          answerText: a.answerText,
-          answerTextHindi: a.answerTextHindi ?? null,
-          isCorrect: a.isCorrect,
-          id: a.id,
-        })),
-        type: q.type,
-        subjectTitile: q.subjectTitile,
-      })),
+      questions: test.questions.map(questionJson),
     };
   }
 

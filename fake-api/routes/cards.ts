@@ -1,6 +1,6 @@
 import type { Context, Hono } from 'hono';
 import { type CardFixture, cards as seededCards } from '../fixtures/cards';
-import type { QuestionFixture } from '../fixtures/practice';
+import { questionJson } from '../practice';
 import { jsonBody, signedInAccount } from '../session';
 import type { FakeStore } from '../store';
 
@@ -52,26 +52,6 @@ export class CardStore {
   due(userId: number, examId: number): Card[] {
     return this.of(userId, examId).filter((c) => c.gradedOn !== today());
   }
-}
-
-function questionJson(q: QuestionFixture) {
-  return {
-    id: q.id,
-    instruction: q.instruction ?? null,
-    instructionHindi: q.instructionHindi ?? null,
-    questionText: q.questionText,
-    questionTextHindi: q.questionTextHindi ?? null,
-    answerDescription: q.answerDescription,
-    answerDescriptionHindi: q.answerDescriptionHindi ?? null,
-    answers: q.answers.map((a) => ({
-      answerText: a.answerText,
-      answerTextHindi: a.answerTextHindi ?? null,
-      isCorrect: a.isCorrect,
-      id: a.id,
-    })),
-    type: q.type,
-    subjectTitile: q.subjectTitile,
-  };
 }
 
 const PAGE = 20;

@@ -8,6 +8,7 @@ import {
   toggleContentLanguageProvider,
 } from '../global/components/content_language';
 import { sendFeedbackProvider } from '../global/components/feedback_component';
+import { openQuestionReportProvider } from '../global/components/question_report';
 import { inviteLinkSourceProvider } from '../global/components/share_component';
 import { addCardPieceProvider, testCardPieceProvider } from '../global/components/shared_pieces';
 import { appProvider } from './controller/app_controller';
@@ -36,4 +37,10 @@ export const appOverrides: readonly Override[] = [
   overrideWith(contentLanguageProvider, (ref) => ref.watch(authProvider)?.userSetting.language ?? 'english'),
   overrideWith(testCardPieceProvider, () => TestCardPiece),
   overrideWith(addCardPieceProvider, () => AddCardPiece),
+  // The dialog loads with its first opening, not with the app.
+  overrideWith(openQuestionReportProvider, () => (questionId) => {
+    void import('../contact_us/view/components/question_report_sheet').then((sheet) =>
+      sheet.showQuestionReportSheet(questionId),
+    );
+  }),
 ];

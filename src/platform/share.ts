@@ -40,15 +40,8 @@ export class BrowserShareSheet implements ShareSheet {
 
   async shareText({ text, subject }: ShareText): Promise<ShareOutcome> {
     const data: ShareData = subject === undefined ? { text } : { text, title: subject };
-    if (this.#canShare(data)) {
-      try {
-        await this.nav!.share!(data);
-        return 'shared';
-      } catch (error) {
-        if (isAbort(error)) return 'dismissed';
-        // Refused (no user activation, a policy): the clipboard still works.
-      }
-    }
+    const outcome = await this.#share(data);
+    if (outcome) return outcome;
     await this.clipboard.writeText(text);
     return 'copied';
   }
@@ -59,16 +52,24 @@ export class BrowserShareSheet implements ShareSheet {
       ...(text === undefined ? {} : { text }),
       ...(subject === undefined ? {} : { title: subject }),
     };
-    if (this.#canShare(data)) {
-      try {
-        await this.nav!.share!(data);
-        return 'shared';
-      } catch (error) {
-        if (isAbort(error)) return 'dismissed';
-      }
-    }
+    const outcome = await this.#share(data);
+    if (outcome) return outcome;
     this.save(file);
     return 'downloaded';
+  }
+
+  /**
+   * Hands the data to the share sheet where the browser takes it. Null when it cannot, or when the sheet
+   * refused it (no user activation, a policy): the caller then falls back to the clipboard or a download.
+   */
+  async #share(data: ShareData): Promise<'shared' | 'dismissed' | null> {
+    if (!this.#canShare(data)) return null;
+    try {
+      await this.nav!.share!(data);
+      return 'shared';
+    } catch (error) {
+      return isAbort(error) ? 'dismissed' : null;
+    }
   }
 
   #canShare(data: ShareData): boolean {

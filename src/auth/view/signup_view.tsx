@@ -2,7 +2,12 @@ import { useState } from 'react';
 import { useNavigation } from '../../core/nav/react';
 import { useContainer, useRead } from '../../core/state/react';
 import type { ServerResponse } from '../../global/api/server_response';
-import { AuthTextField, type AuthTextFieldProps } from '../../global/components/auth_text_field';
+import {
+  AuthTextField,
+  type AuthTextFieldProps,
+  PASSWORD_GUIDANCE,
+  USERNAME_GUIDANCE,
+} from '../../global/components/auth_text_field';
 import { AuthViewTemplate, FormPage } from '../../global/components/form_page';
 import { showSnackBar, withGlobalLoader } from '../../global/overlay/overlay';
 import { AnalyticsService } from '../../global/services/analytics_service';
@@ -11,9 +16,6 @@ import { ContactUsLine } from './components/contact_us_line';
 import { goOnAfterSignIn, refusalText, reportSignInFailure } from './finish_sign_in';
 import { useStillShown } from './use_still_shown';
 import { type SignUpField, type SignUpInput, validateSignUp } from './validation';
-
-const USERNAME_GUIDANCE = '4 to 16 character | letters or numbers or . or _';
-const PASSWORD_GUIDANCE = '8 to 16 character';
 
 type Guidance = 'username' | 'password' | null;
 

@@ -3,6 +3,10 @@ import { Icon } from '../icons/icon';
 import type { IconName } from '../icons/icons';
 import styles from './auth_forms.module.css';
 
+/** The guidance under the user name and the new password inputs while they have the focus. */
+export const USERNAME_GUIDANCE = '4 to 16 character | letters or numbers or . or _';
+export const PASSWORD_GUIDANCE = '8 to 16 character';
+
 export interface AuthTextFieldProps {
   label: string;
   errorText?: string | null;

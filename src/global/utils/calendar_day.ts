@@ -34,6 +34,22 @@ export interface CalendarDate {
   readonly day: number;
 }
 
+/** The months' English names, by `monthIndex`. */
+export const MONTH_NAMES = [
+  'January',
+  'February',
+  'March',
+  'April',
+  'May',
+  'June',
+  'July',
+  'August',
+  'September',
+  'October',
+  'November',
+  'December',
+] as const;
+
 export function calendarDateOf(day: DayNumber): CalendarDate {
   const at = new Date(day * DAY_MS);
   return { year: at.getUTCFullYear(), monthIndex: at.getUTCMonth(), day: at.getUTCDate() };

@@ -8,7 +8,7 @@ import {
 import { currentExamProvider } from '../../exam/controller/exam_controller';
 import type { Exam } from '../../exam/model/exam';
 import { notificationServiceProvider } from '../../global/services/notification_service';
-import { calendarDateOf } from '../../global/utils/calendar_day';
+import { calendarDateOf, MONTH_NAMES } from '../../global/utils/calendar_day';
 import type { PracticeCategory } from '../../practice/model/practice_category';
 import { fetchAllPracticeTypeFromServer } from '../../practice/model/practice_server';
 import {
@@ -103,21 +103,6 @@ export const testResultListProvider = stateProvider<readonly TestResultList[]>((
   name: 'testResultListProvider',
   resetOn: 'userAndExam',
 });
-
-const MONTH_NAMES = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-];
 
 /** "March 2024": the month and year the value holds, whatever the device's zone. */
 export function monthTitleOf(result: TestResultList): string {

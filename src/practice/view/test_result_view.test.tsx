@@ -1,4 +1,4 @@
-import { act, screen, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse, http } from 'msw';
 import { describe, expect, it } from 'vitest';
@@ -55,7 +55,11 @@ describe('the test result screen', () => {
 
     await userEvent.click(screen.getByRole('button', { name: 'Question 5, wrong' }));
     expect(tab('Solution')).toHaveAttribute('aria-selected', 'true');
-    expect(harness.container.read(trsIndexProvider)).toBe(4);
+    await waitFor(() =>
+      expect(screen.getByRole('region', { name: 'Solution 5' })).not.toHaveAttribute('inert'),
+    );
+    expect(screen.getByRole('region', { name: 'Solution 1' })).toHaveAttribute('inert');
+    expect(harness.container.read(trsIndexProvider)).toBeNull();
   });
 
   it('returns from Solution to Marks on back, by the app bar and the system alike, and leaves from Marks', async () => {

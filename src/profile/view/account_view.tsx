@@ -4,7 +4,7 @@ import { authProvider } from '../../auth/controller/auth_controller';
 import { useNavigation } from '../../core/nav/react';
 import { useContainer, useRead } from '../../core/state/react';
 import styles from '../../global/components/auth_forms.module.css';
-import { AuthTextField } from '../../global/components/auth_text_field';
+import { AuthTextField, USERNAME_GUIDANCE } from '../../global/components/auth_text_field';
 import { ConfirmationDialog } from '../../global/components/dialogs';
 import { AuthViewTemplate } from '../../global/components/form_page';
 import { showAppDialog } from '../../global/components/modal';
@@ -23,7 +23,6 @@ import { focusField } from './focus_field';
 
 export const ACCOUNT_UPDATED_TEXT = 'User account updated';
 export const UPDATE_FAILED_TEXT = 'Some error occurred';
-const USERNAME_GUIDANCE = '4 to 16 character | letters or numbers or . or _';
 
 /** The server's targets that name one of this form's inputs. */
 const targets: Record<string, AccountField> = {

@@ -3,7 +3,7 @@ import { authProvider } from '../../auth/controller/auth_controller';
 import { UpdateUser } from '../../auth/model/user';
 import { useContainer } from '../../core/state/react';
 import styles from '../../global/components/auth_forms.module.css';
-import { AuthTextField } from '../../global/components/auth_text_field';
+import { AuthTextField, PASSWORD_GUIDANCE } from '../../global/components/auth_text_field';
 import { AuthViewTemplate } from '../../global/components/form_page';
 import { TitleAppBar } from '../../global/components/title_app_bar';
 import { hideGlobalLoader, showGlobalLoader, showSnackBar } from '../../global/overlay/overlay';
@@ -12,7 +12,6 @@ import { focusField } from './focus_field';
 
 export const PASSWORD_UPDATED_TEXT = 'User account password updated successfully';
 const UPDATE_FAILED_TEXT = 'Some error occurred';
-const PASSWORD_GUIDANCE = '8 to 16 character';
 
 /** A new password for e-mail sign-in, sent alone; the current one is not asked for. */
 export default function ChangePasswordView() {

@@ -7,11 +7,7 @@ export function ContactUsLine() {
   return (
     <p className={styles.footer}>
       Facing issues with login?{' '}
-      <button
-        type="button"
-        className={`${styles.link} hit-area`}
-        onClick={() => navigation.pushNamed('contactus')}
-      >
+      <button type="button" className="text-link hit-area" onClick={() => navigation.pushNamed('contactus')}>
         Contact Us
       </button>
     </p>

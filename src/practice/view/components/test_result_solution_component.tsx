@@ -1,6 +1,222 @@
+import { useCallback, useEffect, useRef } from 'react';
+import { useContainer, useWatch } from '../../../core/state/react';
+import { CardButtonComponent } from '../../../global/components/cards';
+import { openQuestionReportProvider } from '../../../global/components/question_report';
+import { Icon } from '../../../global/icons/icon';
+import { hideGlobalLoader, showGlobalLoader } from '../../../global/overlay/overlay';
+import { AnalyticsService } from '../../../global/services/analytics_service';
+import { shareText } from '../../../global/services/share_service';
+import { cardProvider } from '../../../revise/controller/cards_controller';
+import { quizPageIndexProvider } from '../../controller/quiz_controller';
+import { trsIndexProvider } from '../../controller/test_result_controller';
 import type { Question } from '../../model/test';
+import { optionLetter } from '../quiz_texts';
+import { ASK_FRIENDS_SUBJECT, questionShareText } from '../solution_share';
+import { animateScroll, easeInCurve } from './animate_scroll';
+import { QuizAnswerComponent, QuizExplanationComponent, QuizQuestionComponent } from './quiz_pieces';
+import { useKeepPage } from './quiz_styles';
+import styles from './test_result_solution_component.module.css';
 
-/** The solutions of a result's questions. */
+export const SKIPPED_NOTE = '* you have skipped this question';
+
+/** The share of candidates who chose the correct option, or null when no option is marked correct. */
+function correctShare(question: Question): string | null {
+  const correct = question.correctAnswer;
+  return correct?.percentage == null ? null : correct.percentage.toFixed(2);
+}
+
+function QuestionStats({ question }: { question: Question }) {
+  const share = correctShare(question);
+  return (
+    <section className={styles.card} aria-label="Question Stats">
+      <h2 className={styles.heading}>Question Stats</h2>
+      <p className={styles.note}>Average attempts of registered users</p>
+      <ul className={styles.bars}>
+        {question.answers.map((answer, i) => (
+          <li key={answer.id} className={styles.barRow}>
+            <span>{optionLetter(i)} -</span>
+            <span aria-hidden="true" className={styles.barTrack}>
+              <span
+                className={answer.isCorrect ? styles.barRight : styles.barOther}
+                style={{ width: `${Math.min(100, Math.max(0, answer.percentage ?? 0))}%` }}
+              />
+            </span>
+            <span className="visually-hidden">{answer.percentage ?? 0}%</span>
+          </li>
+        ))}
+      </ul>
+      {share !== null && <p>{share}% of users answered this question correctly</p>}
+    </section>
+  );
+}
+
+/** One question's page: the options marked right and wrong, the explanation, the statistics and the actions. */
+function SolutionPage({ question, index }: { question: Question; index: number }) {
+  const container = useContainer();
+  const addCard = async () => {
+    showGlobalLoader();
+    try {
+      await container.controller(cardProvider).addQuestionCards(question.id);
+    } finally {
+      hideGlobalLoader();
+    }
+  };
+  return (
+    <div className={styles.pageBody}>
+      <div className={styles.card}>
+        <QuizQuestionComponent question={question} questionIndex={index} />
+        <QuizAnswerComponent
+          questionIndex={index}
+          answers={question.answers}
+          questionType={question.type}
+          isPlain
+          isResult
+          isSkipped={question.isSkip === true}
+          onSelect={() => {}}
+        />
+        {question.isSkip === true && <p className={styles.skipped}>{SKIPPED_NOTE}</p>}
+      </div>
+      <CardButtonComponent
+        icon="style_outlined"
+        iconSize="calc(40 * var(--dr))"
+        title="Import to Card"
+        subtitle="Add this question for revision"
+        onTap={() => void addCard()}
+      />
+      <section className={styles.card} aria-label="Answer Explanation">
+        <h2 className={styles.heading}>Answer Explanation</h2>
+        <div className={styles.explanation}>
+          <QuizExplanationComponent
+            description={question.answerDescription}
+            descriptionHindi={question.answerDescriptionHindi}
+          />
+        </div>
+      </section>
+      {question.isPercentAnalysis && <QuestionStats question={question} />}
+      <CardButtonComponent
+        icon="report_outlined"
+        iconSize="calc(40 * var(--dr))"
+        title="Report mistakes"
+        subtitle="Something wrong with the question?"
+        onTap={() => container.read(openQuestionReportProvider)(question.id)}
+      />
+      <div className={styles.bottomRoom} />
+    </div>
+  );
+}
+
+/**
+ * The Solution tab: one page per question, in the test's order. It opens at the question the grid
+ * chose (then forgets it), else at the first; an index past the last question opens the last.
+ */
 export function TestResultSolutionComponent({ questions }: { questions: readonly Question[] }) {
-  return <p>{questions.length} questions</p>;
+  const container = useContainer();
+  const pageIndex = useCallback(() => container.controller(quizPageIndexProvider), [container]);
+  const index = useWatch(quizPageIndexProvider);
+  const pager = useRef<HTMLDivElement>(null);
+  const count = questions.length;
+  useKeepPage(pager, index);
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: opens once, right after the first frame
+  useEffect(() => {
+    const timer = setTimeout(() => {
+      const chosen = container.controller(trsIndexProvider);
+      const element = pager.current;
+      if (chosen.state !== null && element && count > 0) {
+        const page = Math.min(Math.max(0, chosen.state), count - 1);
+        pageIndex().state = page;
+        element.scrollLeft = page * element.clientWidth;
+      } else {
+        pageIndex().state = 0;
+      }
+      chosen.state = null;
+    }, 0);
+    return () => clearTimeout(timer);
+  }, []);
+
+  const currentPage = () => {
+    const element = pager.current;
+    return element && element.clientWidth > 0
+      ? Math.trunc(element.scrollLeft / element.clientWidth + 0.01)
+      : index;
+  };
+
+  const goTo = (page: number) => {
+    const element = pager.current;
+    if (!element) return;
+    pageIndex().state = page;
+    void animateScroll(element, 'x', page * element.clientWidth, 300, easeInCurve);
+  };
+
+  const scrollToNext = () => {
+    const page = currentPage();
+    if (page + 1 < count) goTo(page + 1);
+  };
+
+  const scrollToPrev = () => {
+    const page = currentPage();
+    if (page > 0) goTo(page - 1);
+  };
+
+  const onScroll = () => {
+    const element = pager.current;
+    if (!element || element.clientWidth === 0) return;
+    const page = Math.round(element.scrollLeft / element.clientWidth);
+    const pages = pageIndex();
+    if (page !== pages.state && Math.abs(element.scrollLeft - page * element.clientWidth) < 2)
+      pages.state = page;
+  };
+
+  const shareQuestion = async (i: number) => {
+    const question = questions[i];
+    if (!question) return;
+    void new AnalyticsService().logShare('ASK_FRIEND', 'ASK_FRIEND', 'ASK_FRIEND');
+    await shareText(container, { text: questionShareText(question), subject: ASK_FRIENDS_SUBJECT });
+  };
+
+  return (
+    <div className={styles.solutions}>
+      <div ref={pager} className={styles.pager} onScroll={onScroll} data-testid="solution-pager">
+        {questions.map((question, i) => (
+          <section
+            key={question.id}
+            className={styles.page}
+            aria-label={`Solution ${i + 1}`}
+            inert={i !== index}
+          >
+            {Math.abs(i - index) <= 1 && <SolutionPage question={question} index={i} />}
+          </section>
+        ))}
+      </div>
+      <div className={styles.bottomBar}>
+        {index === 0 ? (
+          <span className={styles.emptySquare} />
+        ) : (
+          <button
+            type="button"
+            className={styles.arrowButton}
+            aria-label="Previous question"
+            onClick={scrollToPrev}
+          >
+            <Icon name="arrow_back" size="calc(20 * var(--dh))" />
+          </button>
+        )}
+        <button type="button" className={styles.askButton} onClick={() => void shareQuestion(index)}>
+          Ask your friends
+        </button>
+        {index >= count - 1 ? (
+          <span className={styles.emptySquare} />
+        ) : (
+          <button
+            type="button"
+            className={styles.arrowButton}
+            aria-label="Next question"
+            onClick={scrollToNext}
+          >
+            <Icon name="arrow_forward" size="calc(20 * var(--dh))" />
+          </button>
+        )}
+      </div>
+    </div>
+  );
 }

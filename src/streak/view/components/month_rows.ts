@@ -13,21 +13,6 @@ export interface ShownMonth {
   readonly monthIndex: number;
 }
 
-export const MONTH_NAMES = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-] as const;
-
 /** Exactly one month on, or back with a negative step; the year follows. */
 export function stepMonth({ year, monthIndex }: ShownMonth, step: number): ShownMonth {
   const total = year * 12 + monthIndex + step;

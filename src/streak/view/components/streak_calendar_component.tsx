@@ -2,10 +2,10 @@ import { useState } from 'react';
 import { clockProvider } from '../../../core/clock/clock';
 import { useContainer } from '../../../core/state/react';
 import { Icon } from '../../../global/icons/icon';
-import { localDayOf } from '../../../global/utils/calendar_day';
+import { localDayOf, MONTH_NAMES } from '../../../global/utils/calendar_day';
 import { streakDataProvider } from '../../controller/streak_controller';
 import { WEEKDAY_LETTERS } from '../../model/streak_data';
-import { MONTH_NAMES, monthRows, type ShownMonth, type Streak, stepMonth } from './month_rows';
+import { monthRows, type ShownMonth, type Streak, stepMonth } from './month_rows';
 import styles from './streak_calendar_component.module.css';
 
 const monthOf = (time: Date): ShownMonth => ({ year: time.getFullYear(), monthIndex: time.getMonth() });
