@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { useNavigation } from '../../../core/nav/react';
 import { useContainer, useWatch } from '../../../core/state/react';
 import { currentExamProvider } from '../../../exam/controller/exam_controller';
@@ -29,6 +30,31 @@ const rowIcon = (icon: IconName) => (
   <PrimaryIcon size="calc(40 * var(--dr))" icon={icon} fill="var(--c-primarytosecondaryetinted)" />
 );
 const arrow = <Icon name="arrow_forward_ios" size="calc(16 * var(--dh))" />;
+
+/** The rows of a list card, one button each, in list order; `divided` draws thin lines between them. */
+function CardRows<T extends { readonly id: number }>({
+  items,
+  divided,
+  onOpen,
+  children,
+}: {
+  items: readonly T[];
+  divided: boolean;
+  onOpen: (item: T) => void;
+  children: (item: T) => ReactNode;
+}) {
+  return (
+    <ul className={divided ? `${styles.rows} ${styles.divided}` : styles.rows}>
+      {items.map((item) => (
+        <li key={item.id}>
+          <button type="button" className={styles.row} onClick={() => onOpen(item)}>
+            {children(item)}
+          </button>
+        </li>
+      ))}
+    </ul>
+  );
+}
 
 export function PerformanceCardComponent() {
   const kpi = useWatch(performanceProvider);
@@ -154,22 +180,20 @@ export function LatestTestCardComponent() {
       actionLabel={VIEW_ALL}
       onAction={() => navigation.goNamed('practice')}
     >
-      <ul className={`${styles.rows} ${styles.divided}`}>
-        {tests.map((test) => (
-          <li key={test.id}>
-            <button type="button" className={styles.row} onClick={() => open(test)}>
-              {rowIcon('article')}
-              <span className={styles.rowText}>
-                <span className={styles.rowTitle}>
-                  <span>{test.title}</span>
-                  <TestActionText test={test} withArrow={false} />
-                </span>
-                <span className={styles.small}>{`${test.topicTitle} ${test.questionCount} Question`}</span>
+      <CardRows items={tests} divided onOpen={open}>
+        {(test) => (
+          <>
+            {rowIcon('article')}
+            <span className={styles.rowText}>
+              <span className={styles.rowTitle}>
+                <span>{test.title}</span>
+                <TestActionText test={test} withArrow={false} />
               </span>
-            </button>
-          </li>
-        ))}
-      </ul>
+              <span className={styles.small}>{`${test.topicTitle} ${test.questionCount} Question`}</span>
+            </span>
+          </>
+        )}
+      </CardRows>
     </HomeCardTemplate>
   );
 }
@@ -184,23 +208,21 @@ export function MainsCardComponent() {
       actionLabel={VIEW_ALL}
       onAction={() => navigation.goNamed('upscmainslist')}
     >
-      <ul className={styles.rows}>
-        {questions.map((question) => (
-          <li key={question.id}>
-            <button
-              type="button"
-              className={styles.row}
-              onClick={() => navigation.goNamed('upscmainsfeed', { params: { id: String(question.id) } })}
-            >
-              <span className={styles.rowText}>
-                <span>{question.questionText}</span>
-                <span className={styles.small}>{numericDate(question.createdAt)}</span>
-              </span>
-              {arrow}
-            </button>
-          </li>
-        ))}
-      </ul>
+      <CardRows
+        items={questions}
+        divided={false}
+        onOpen={(question) => navigation.goNamed('upscmainsfeed', { params: { id: String(question.id) } })}
+      >
+        {(question) => (
+          <>
+            <span className={styles.rowText}>
+              <span>{question.questionText}</span>
+              <span className={styles.small}>{numericDate(question.createdAt)}</span>
+            </span>
+            {arrow}
+          </>
+        )}
+      </CardRows>
     </HomeCardTemplate>
   );
 }
@@ -226,20 +248,18 @@ export function LatestCurrentAffairCardComponent() {
       actionLabel={VIEW_ALL}
       onAction={() => navigation.goNamed('learn')}
     >
-      <ul className={`${styles.rows} ${styles.divided}`}>
-        {posts.map((post) => (
-          <li key={post.id}>
-            <button type="button" className={styles.row} onClick={() => open(post)}>
-              {rowIcon('newspaper')}
-              <span className={styles.rowText}>
-                <span>{post.dailyTitle}</span>
-                <span className={styles.small}>Daily Notes</span>
-              </span>
-              {arrow}
-            </button>
-          </li>
-        ))}
-      </ul>
+      <CardRows items={posts} divided onOpen={open}>
+        {(post) => (
+          <>
+            {rowIcon('newspaper')}
+            <span className={styles.rowText}>
+              <span>{post.dailyTitle}</span>
+              <span className={styles.small}>Daily Notes</span>
+            </span>
+            {arrow}
+          </>
+        )}
+      </CardRows>
     </HomeCardTemplate>
   );
 }
@@ -271,17 +291,15 @@ export function ResourceCardComponent() {
   };
   return (
     <HomeCardTemplate title="Resources" actionLabel="">
-      <ul className={`${styles.rows} ${styles.divided}`}>
-        {resources.map((resource) => (
-          <li key={resource.id}>
-            <button type="button" className={styles.row} onClick={() => void open(resource)}>
-              {rowIcon('folder')}
-              <span className={styles.rowText}>{resource.title}</span>
-              {arrow}
-            </button>
-          </li>
-        ))}
-      </ul>
+      <CardRows items={resources} divided onOpen={(resource) => void open(resource)}>
+        {(resource) => (
+          <>
+            {rowIcon('folder')}
+            <span className={styles.rowText}>{resource.title}</span>
+            {arrow}
+          </>
+        )}
+      </CardRows>
     </HomeCardTemplate>
   );
 }
