@@ -1,4 +1,4 @@
-import type { FormEvent, ReactNode } from 'react';
+import type { FormEvent, Key, ReactNode } from 'react';
 import { Icon } from '../icons/icon';
 import { CircularProgress } from '../overlay/loaders';
 import styles from './search_panel.module.css';
@@ -99,6 +99,31 @@ export function SearchSection({
       <h3 className={styles.label}>{title}</h3>
       {children}
     </section>
+  );
+}
+
+/** A section's rows, one button each, in list order. */
+export function SearchRows<T>({
+  items,
+  keyOf,
+  onOpen,
+  children,
+}: {
+  items: readonly T[];
+  keyOf: (item: T) => Key;
+  onOpen: (item: T) => void;
+  children: (item: T) => ReactNode;
+}) {
+  return (
+    <ul className={styles.rows}>
+      {items.map((item) => (
+        <li key={keyOf(item)}>
+          <button type="button" className={styles.row} onClick={() => onOpen(item)}>
+            {children(item)}
+          </button>
+        </li>
+      ))}
+    </ul>
   );
 }
 

@@ -4,6 +4,7 @@ import { useRead, useWatch } from '../../../core/state/react';
 import {
   LoadMoreFooter,
   SearchPanel,
+  SearchRows,
   SearchSection,
   searchStyles as styles,
 } from '../../../global/components/search_panel';
@@ -52,50 +53,45 @@ function Results({ state }: { state: LearnSearch }) {
   const navigation = useNavigation();
   const search = useRead(learnSearchProvider);
   const notes = useRead(quickNoteListProvider);
+  const byId = (item: { readonly id: number }) => item.id;
   return (
     <>
       <SearchSection title="Categories" isLoaded={state.isCatLoaded} isEmpty={state.categories.length === 0}>
-        <ul className={styles.rows}>
-          {state.categories.map((subject) => (
-            <li key={subject.id}>
-              <button
-                type="button"
-                className={styles.row}
-                onClick={() =>
-                  navigation.pushNamed('learnlist', { params: { learncategoryid: String(subject.id) } })
-                }
-              >
-                <span>{subject.title}</span>
-                {arrow}
-              </button>
-            </li>
-          ))}
-        </ul>
+        <SearchRows
+          items={state.categories}
+          keyOf={byId}
+          onOpen={(subject) =>
+            navigation.pushNamed('learnlist', { params: { learncategoryid: String(subject.id) } })
+          }
+        >
+          {(subject) => (
+            <>
+              <span>{subject.title}</span>
+              {arrow}
+            </>
+          )}
+        </SearchRows>
       </SearchSection>
       <SearchSection title="Notes" isLoaded={state.isNotesLoaded} isEmpty={state.notes.length === 0}>
-        <ul className={styles.rows}>
-          {state.notes.map((note) => (
-            <li key={note.id}>
-              <button
-                type="button"
-                className={styles.row}
-                onClick={() => {
-                  // The note opens over its subject, so that back from the note leads there.
-                  navigation.pushNamed('learnlist', {
-                    params: { learncategoryid: String(note.learnCategoryId) },
-                  });
-                  notes.onQuickNoteTap(note, navigation);
-                }}
-              >
-                <span className={styles.rowText}>
-                  <span>{note.title}</span>
-                  <span className={styles.rowMeta}>{note.excerpt.slice(0, NOTE_EXCERPT_CUT)}</span>
-                </span>
-                {arrow}
-              </button>
-            </li>
-          ))}
-        </ul>
+        <SearchRows
+          items={state.notes}
+          keyOf={byId}
+          onOpen={(note) => {
+            // The note opens over its subject, so that back from the note leads there.
+            navigation.pushNamed('learnlist', { params: { learncategoryid: String(note.learnCategoryId) } });
+            notes.onQuickNoteTap(note, navigation);
+          }}
+        >
+          {(note) => (
+            <>
+              <span className={styles.rowText}>
+                <span>{note.title}</span>
+                <span className={styles.rowMeta}>{note.excerpt.slice(0, NOTE_EXCERPT_CUT)}</span>
+              </span>
+              {arrow}
+            </>
+          )}
+        </SearchRows>
         <LoadMoreFooter
           isLoadingMore={state.isNotesLoadingMore}
           isPageOver={state.isNotesPageOver}
@@ -107,29 +103,27 @@ function Results({ state }: { state: LearnSearch }) {
         isLoaded={state.isCurrentAffairsLoaded}
         isEmpty={state.currentaffairs.length === 0}
       >
-        <ul className={styles.rows}>
-          {state.currentaffairs.map((post) => (
-            <li key={post.id}>
-              <button
-                type="button"
-                className={styles.row}
-                onClick={() =>
-                  navigation.pushNamed('dailycurrentaffair', {
-                    params: { id: String(post.id), learncategoryid: String(post.id) },
-                    query: { isdaily: '0' },
-                  })
-                }
-              >
-                <span className={styles.rowText}>
-                  <span>{post.title}</span>
-                  <span className={styles.rowMeta}>{post.excerpt.slice(0, POST_EXCERPT_CUT)}</span>
-                  <span className={styles.rowMeta}>{postDate(post.createdAt)}</span>
-                </span>
-                {arrow}
-              </button>
-            </li>
-          ))}
-        </ul>
+        <SearchRows
+          items={state.currentaffairs}
+          keyOf={byId}
+          onOpen={(post) =>
+            navigation.pushNamed('dailycurrentaffair', {
+              params: { id: String(post.id), learncategoryid: String(post.id) },
+              query: { isdaily: '0' },
+            })
+          }
+        >
+          {(post) => (
+            <>
+              <span className={styles.rowText}>
+                <span>{post.title}</span>
+                <span className={styles.rowMeta}>{post.excerpt.slice(0, POST_EXCERPT_CUT)}</span>
+                <span className={styles.rowMeta}>{postDate(post.createdAt)}</span>
+              </span>
+              {arrow}
+            </>
+          )}
+        </SearchRows>
         <LoadMoreFooter
           isLoadingMore={state.isCurrentAffairsLoadingMore}
           isPageOver={state.isCurrentAffairsPageOver}

@@ -4,6 +4,7 @@ import { useContainer, useRead, useWatch } from '../../../core/state/react';
 import {
   LoadMoreFooter,
   SearchPanel,
+  SearchRows,
   SearchSection,
   searchStyles as styles,
 } from '../../../global/components/search_panel';
@@ -101,21 +102,19 @@ function Tests({ state, onLoadMore }: { state: PracticeSearch; onLoadMore: () =>
 
   return (
     <SearchSection title="Tests" isLoaded={state.isTestsLoaded} isEmpty={state.tests.length === 0}>
-      <ul className={styles.rows}>
-        {state.tests.map((test) => (
-          <li key={test.id}>
-            <button type="button" className={styles.row} onClick={() => open(test)}>
-              <span className={styles.rowText}>
-                <span>{test.title}</span>
-                <span className={styles.rowMeta}>
-                  {test.catTitle} | Ques: {test.questionCount}
-                </span>
+      <SearchRows items={state.tests} keyOf={(test) => test.id} onOpen={open}>
+        {(test) => (
+          <>
+            <span className={styles.rowText}>
+              <span>{test.title}</span>
+              <span className={styles.rowMeta}>
+                {test.catTitle} | Ques: {test.questionCount}
               </span>
-              <TestActionText test={test} withArrow />
-            </button>
-          </li>
-        ))}
-      </ul>
+            </span>
+            <TestActionText test={test} withArrow />
+          </>
+        )}
+      </SearchRows>
       <LoadMoreFooter
         isLoadingMore={state.isTestsLoadingMore}
         isPageOver={state.isTestsPageOver}
