@@ -1,4 +1,3 @@
-import { type UIEvent, useEffect, useRef, useState } from 'react';
 import { useNavigation } from '../../../core/nav/react';
 import { useContainer, useWatch } from '../../../core/state/react';
 import { CardTemplateWithIcon } from '../../../global/components/cards';
@@ -7,7 +6,7 @@ import { inifiniteScrollLoader } from '../../../global/overlay/loaders';
 import { lectureVideoListProvider } from '../../controller/lecture_video_controller';
 import { progressSubtitle } from '../../model/lecture_video';
 import styles from '../learn.module.css';
-import { isAtScrollEnd } from './quick_note_list_component';
+import { useSubjectPages } from './use_subject_pages';
 
 /** The "Video Lectures" tab: a subject's videos with how much of each has been watched, ten at a time. */
 export function LectureVideoListComponent({ learncategoryid }: { learncategoryid: string }) {
@@ -15,42 +14,7 @@ export function LectureVideoListComponent({ learncategoryid }: { learncategoryid
   const navigation = useNavigation();
   const language = useContentLanguage();
   const videos = useWatch(lectureVideoListProvider);
-  const [loading, setLoading] = useState(false);
-  const [over, setOver] = useState(false);
-  const shown = useRef(true);
-  const subjectId = Number(learncategoryid);
-
-  useEffect(() => {
-    shown.current = true;
-    setLoading(true);
-    const load = async () => {
-      await new Promise((resolve) => setTimeout(resolve, 0));
-      await container.controller(lectureVideoListProvider).initialize(subjectId);
-    };
-    void load().finally(() => {
-      if (shown.current) setLoading(false);
-    });
-    return () => {
-      shown.current = false;
-    };
-  }, [container, subjectId]);
-
-  const onScroll = (event: UIEvent<HTMLElement>) => {
-    if (!isAtScrollEnd(event.currentTarget) || loading || over) return;
-    setLoading(true);
-    void container
-      .controller(lectureVideoListProvider)
-      .loadMore(subjectId)
-      .then(
-        (isOver) => {
-          if (shown.current) setOver(isOver);
-        },
-        () => {},
-      )
-      .finally(() => {
-        if (shown.current) setLoading(false);
-      });
-  };
+  const { loading, over, onScroll } = useSubjectPages(lectureVideoListProvider, Number(learncategoryid));
 
   const list = container.controller(lectureVideoListProvider);
   return (

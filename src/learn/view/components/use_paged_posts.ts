@@ -1,7 +1,7 @@
 import { type UIEvent, useEffect, useRef, useState } from 'react';
 import { useContainer } from '../../../core/state/react';
 import { currentAffairListProvider } from '../../controller/current_affair_controller';
-import { isAtScrollEnd } from './quick_note_list_component';
+import { isAtScrollEnd } from './use_subject_pages';
 
 /**
  * The paging of a post tab: the first load when the tab opens, and one more page each time its list
