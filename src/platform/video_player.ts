@@ -70,6 +70,11 @@ abstract class ListenedPlayer {
   protected clearListeners(): void {
     this.#listeners.clear();
   }
+
+  /** How many listeners are subscribed: a screen that has wired itself to the player has one or more. */
+  get listenerCount(): number {
+    return this.#listeners.size;
+  }
 }
 
 const finite = (value: number) => (Number.isFinite(value) && value > 0 ? value : 0);

@@ -63,6 +63,8 @@ function open(
   );
   const ready = async () => {
     await waitFor(() => expect(players).toHaveLength(1));
+    // The screen listens to the player once it has drawn with it; events before that would go unheard.
+    await waitFor(() => expect(players[0]!.listenerCount).toBeGreaterThan(0));
     act(() => players[0]!.becomeReady());
     return players[0]!;
   };
