@@ -5,6 +5,7 @@
 //   npm run bench                    5 runs of every figure
 //   BENCH_RUNS=3 npm run bench       fewer runs
 //   BENCH_SKIP_BUILD=1 npm run bench measure the bench build made by the last run
+//   BENCH_ONLY=signedInReload npm run bench   only the figures whose function names are listed
 //
 // A figure is one entry of FIGURES: an async function that gets a fresh page per run and returns its
 // samples. Add a figure by writing one such function and listing it there.
@@ -450,7 +451,9 @@ async function main() {
   const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium' });
   const results = new Map();
   try {
+    const only = process.env.BENCH_ONLY?.split(',');
     for (const figure of FIGURES) {
+      if (only && !only.some((name) => figure.name.startsWith(name))) continue;
       for (let run = 0; run < RUNS; run++) {
         await fetch(`${API}/__fake/reset`, { method: 'POST' });
         const context = await browser.newContext({ ...devices['Pixel 7'] });

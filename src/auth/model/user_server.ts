@@ -1,5 +1,5 @@
-import axios from 'axios';
 import type { Ref } from '../../core/state/container';
+import { isApiError } from '../../global/api/api_error';
 import { send, writeA } from '../../global/api/conventions';
 import { ServerResponse } from '../../global/api/server_response';
 import type { UpdateUser, UpdateUserSession, UpdateUserSetting } from './user';
@@ -20,9 +20,9 @@ export async function fetchUserFromServer(ref: Ref): Promise<ServerResponse> {
     });
     return new ServerResponse(status, body);
   } catch (error) {
-    if (!axios.isAxiosError(error)) throw error;
+    if (!isApiError(error)) throw error;
     if (error.response) return new ServerResponse(error.response.status, error.response.data);
-    return new ServerResponse(error.code === axios.AxiosError.ERR_NETWORK ? 503 : 408);
+    return new ServerResponse(error.code === 'network' ? 503 : 408);
   }
 }
 

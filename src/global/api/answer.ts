@@ -1,13 +1,13 @@
-import axios, { type AxiosResponse } from 'axios';
 import { isJsonObject, type JsonObject } from '../../core/json/reader';
+import { type ApiAnswer, isApiError } from './api_error';
 
-/** The answer an HTTP client error carries, or null when none came. */
-export function errorAnswer(error: unknown): AxiosResponse | null {
-  return axios.isAxiosError(error) && error.response ? error.response : null;
+/** The answer an API client error carries, or null when none came. */
+export function errorAnswer(error: unknown): ApiAnswer | null {
+  return isApiError(error) && error.response ? error.response : null;
 }
 
 /** An error answer's body when it is a JSON object; any other body counts as no fields at all. */
-export function errorFields(answer: AxiosResponse | null): JsonObject | null {
+export function errorFields(answer: ApiAnswer | null): JsonObject | null {
   return answer && isJsonObject(answer.data) ? answer.data : null;
 }
 

@@ -1,8 +1,8 @@
-import axios from 'axios';
 import type { JsonObject } from '../../core/json/reader';
 import type { Ref } from '../../core/state/container';
 import { showSnackBar } from '../overlay/overlay';
 import { errorAnswer, errorFields, messageText, targetText } from './answer';
+import { isApiError } from './api_error';
 import { type ApiRequest, apiClientProvider } from './rest_client';
 import { CONNECTION_FAILURE_TEXT, connectionFailure, ServerResponse } from './server_response';
 
@@ -35,7 +35,7 @@ export async function readOr<T, E>(
   try {
     ({ body } = await send(ref, request));
   } catch (error) {
-    if (!axios.isAxiosError(error)) throw error;
+    if (!isApiError(error)) throw error;
     const answer = errorAnswer(error);
     if (answer && options.quietWhen?.({ status: answer.status, body: answer.data })) return empty;
     showSnackBar(messageText(errorFields(answer)) ?? CONNECTION_FAILURE_TEXT);
@@ -95,7 +95,7 @@ async function write<B>(
   try {
     answer = await send(ref, request);
   } catch (error) {
-    if (!axios.isAxiosError(error)) throw error;
+    if (!isApiError(error)) throw error;
     return failedWrite(error, convention, readMessage);
   }
   const body = decode ? decode(answer.body) : (answer.body as B);

@@ -1,8 +1,9 @@
-import { AxiosError, type AxiosResponse } from 'axios';
-import { HttpResponse, http } from 'msw';
+import { delay, HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { joinApiUrl, serializeQuery } from './address';
+import { type ApiAnswer, ApiError } from './api_error';
 import { readList, writeA } from './conventions';
-import { apiClientProvider, isRetryableError, joinApiUrl, serializeQuery } from './rest_client';
+import { apiClientProvider, isRetryableError } from './rest_client';
 import { CONNECTION_FAILURE_TEXT } from './server_response';
 import { type ApiHarness, apiHarness, startMockApi, testApi } from './test_kit';
 
@@ -107,9 +108,9 @@ describe('retries', () => {
     const outcome = h.ref
       .read(apiClientProvider)
       .request({ method: 'GET', path: '/exam' })
-      .catch((e: AxiosError) => e);
+      .catch((e: ApiError) => e);
     await vi.advanceTimersByTimeAsync(9_000);
-    const error = (await outcome) as AxiosError;
+    const error = (await outcome) as ApiError;
     expect(error.response?.status).toBe(500);
     expect(seen.map((r) => r.at - start)).toEqual([0, 1_000, 4_000, 9_000]);
   });
@@ -139,16 +140,52 @@ describe('retries', () => {
     expect(h.snacks).toEqual([CONNECTION_FAILURE_TEXT]);
   });
 
-  const response = (status: number) => ({ status }) as AxiosResponse;
+  it('gives up an attempt that gets no answer within its time-out and sends it again', async () => {
+    const starts: number[] = [];
+    server.use(
+      http.get(testApi('/exam'), async () => {
+        starts.push(Date.now());
+        await delay('infinite');
+        return HttpResponse.json([]);
+      }),
+    );
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
+    const start = Date.now();
+    const outcome = h.ref
+      .read(apiClientProvider)
+      .request({ method: 'GET', path: '/exam', timeout: 5_000 })
+      .catch((e: ApiError) => e);
+    await vi.advanceTimersByTimeAsync(29_000);
+    expect(((await outcome) as ApiError).code).toBe('timeout');
+    expect(starts.map((at) => at - start)).toEqual([0, 6_000, 14_000, 24_000]);
+  });
+
+  it('a request cancelled while it waits to be sent again is not sent again', async () => {
+    const seen = recordRequests('/exam', () => new HttpResponse(null, { status: 503 }));
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const cancel = new AbortController();
+    const outcome = h.ref
+      .read(apiClientProvider)
+      .request({ method: 'GET', path: '/exam', signal: cancel.signal })
+      .catch((e: ApiError) => e);
+    await vi.advanceTimersByTimeAsync(500);
+    cancel.abort();
+    await vi.advanceTimersByTimeAsync(9_000);
+    expect(((await outcome) as ApiError).code).toBe('cancelled');
+    expect(seen).toHaveLength(1);
+  });
+
+  const answered = (status: number) => new ApiError('s', 'status', { status } as ApiAnswer);
   it.each([
-    ['time-out', new AxiosError('t', AxiosError.ECONNABORTED), true],
-    ['refused', new AxiosError('n', AxiosError.ERR_NETWORK), true],
-    ['cancelled', new AxiosError('c', AxiosError.ERR_CANCELED), false],
-    ['malformed answer', Object.assign(new AxiosError('m'), { cause: new SyntaxError('x') }), false],
-    ['408', new AxiosError('s', undefined, undefined, undefined, response(408)), true],
-    ['599', new AxiosError('s', undefined, undefined, undefined, response(599)), true],
-    ['501', new AxiosError('s', undefined, undefined, undefined, response(501)), false],
-    ['no status', new AxiosError('s', undefined, undefined, undefined, response(0)), true],
+    ['time-out', new ApiError('t', 'timeout'), true],
+    ['refused', new ApiError('n', 'network', undefined, { cause: new TypeError('failed') }), true],
+    ['cancelled', new ApiError('c', 'cancelled'), false],
+    ['malformed answer', new ApiError('m', 'network', undefined, { cause: new SyntaxError('x') }), false],
+    ['upload not re-sent', new ApiError('u', 'notResent'), false],
+    ['408', answered(408), true],
+    ['599', answered(599), true],
+    ['501', answered(501), false],
+    ['no status', answered(0), true],
     ['not an HTTP error', new Error('x'), false],
   ])('retry rule: %s', (_name, error, expected) => {
     expect(isRetryableError(error)).toBe(expected);

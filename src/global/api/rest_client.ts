@@ -1,20 +1,11 @@
-import axios, {
-  AxiosError,
-  type AxiosInstance,
-  type AxiosResponse,
-  type InternalAxiosRequestConfig,
-} from 'axios';
-import axiosRetry from 'axios-retry';
 import { apiRoot, config } from '../../config';
 import { isJsonObject, type JsonObject } from '../../core/json/reader';
 import { derivedProvider, type Ref } from '../../core/state/container';
 import { showSnackBar } from '../overlay/overlay';
 import { LocalStorage } from '../services/local_storage';
+import { joinApiUrl, type Query, withQuery } from './address';
 import { messageText } from './answer';
-
-/** A query value; null is written as the bare key, undefined leaves the parameter out. */
-export type QueryValue = string | number | boolean | null | undefined;
-export type Query = Readonly<Record<string, QueryValue>>;
+import { type ApiAnswer, ApiError, isApiError } from './api_error';
 
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
 
@@ -38,32 +29,6 @@ export const RETRYABLE_STATUSES: ReadonlySet<number> = new Set([
   408, 429, 440, 460, 499, 500, 502, 503, 504, 520, 521, 522, 523, 524, 525, 527, 598, 599,
 ]);
 
-/** The API root joined with a path; doubled slashes after the scheme are collapsed. Full addresses pass. */
-export function joinApiUrl(root: string, path: string): string {
-  if (/^[a-z][a-z0-9+.-]*:\/\//i.test(path)) return path;
-  const joined = `${root}/${path}`;
-  const queryAt = joined.indexOf('?');
-  const address = queryAt < 0 ? joined : joined.slice(0, queryAt);
-  const rest = queryAt < 0 ? '' : joined.slice(queryAt);
-  const schemeEnd = address.indexOf('://');
-  const head = schemeEnd < 0 ? '' : address.slice(0, schemeEnd + 3);
-  return head + address.slice(head.length).replace(/\/{2,}/g, '/') + rest;
-}
-
-/** URL-encoded query text; a null value gives the key alone. */
-export function serializeQuery(query: Query): string {
-  const parts: string[] = [];
-  for (const [key, value] of Object.entries(query)) {
-    if (value === undefined) continue;
-    parts.push(
-      value === null
-        ? encodeURIComponent(key)
-        : `${encodeURIComponent(key)}=${encodeURIComponent(String(value))}`,
-    );
-  }
-  return parts.join('&');
-}
-
 /** True for a multipart form holding a file: such a body is never sent twice. */
 export function isMultipartWithFiles(data: unknown): boolean {
   if (typeof FormData === 'undefined' || !(data instanceof FormData)) return false;
@@ -73,28 +38,35 @@ export function isMultipartWithFiles(data: unknown): boolean {
 
 /** The retry rule: listed statuses, answers without a status, and failures without an answer. */
 export function isRetryableError(error: unknown): boolean {
-  if (!axios.isAxiosError(error) || axios.isCancel(error) || error.code === AxiosError.ERR_CANCELED)
-    return false;
-  if (error.response) return !error.response.status || RETRYABLE_STATUSES.has(error.response.status);
-  return !(error.cause instanceof SyntaxError);
+  if (!isApiError(error)) return false;
+  switch (error.code) {
+    case 'cancelled':
+    case 'notResent':
+      return false;
+    case 'status':
+      return !error.response?.status || RETRYABLE_STATUSES.has(error.response.status);
+    default:
+      // An answer that arrived malformed is not asked for again.
+      return !(error.cause instanceof SyntaxError);
+  }
 }
 
 /** Token on every request and re-send; "forceLogout" answers sign the user out. */
 export class ApiInterceptors {
   constructor(
-    readonly http: AxiosInstance,
     private readonly ref: Ref,
     private readonly apiOrigin: string,
   ) {}
 
-  readonly onRequest = async (request: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> => {
+  /** Sets the stored token on a request to the API's own origin, read anew for each attempt. */
+  async onRequest(url: string, headers: Headers): Promise<void> {
     const token = await new LocalStorage().getAccessToken();
-    if (token && this.#isOwnOrigin(request.url)) request.headers.set('Authorization', `Bearer ${token}`);
-    return request;
-  };
+    if (token && this.#isOwnOrigin(url)) headers.set('Authorization', `Bearer ${token}`);
+  }
 
-  readonly onError = (error: unknown): Promise<never> => {
-    const body = axios.isAxiosError(error) ? error.response?.data : undefined;
+  /** Every failed attempt passes here before the retry rule sees it. */
+  onError(error: unknown): void {
+    const body = isApiError(error) ? error.response?.data : undefined;
     if (isJsonObject(body) && body.forceLogout === true) {
       const message = messageText(body);
       if (message !== null) showSnackBar(message);
@@ -102,89 +74,118 @@ export class ApiInterceptors {
         .read(forcedSignOutProvider)()
         .catch(() => {});
     }
-    return Promise.reject(error);
-  };
+  }
 
-  #isOwnOrigin(url: string | undefined): boolean {
+  #isOwnOrigin(url: string): boolean {
     try {
-      return new URL(url ?? '').origin === this.apiOrigin;
+      return new URL(url).origin === this.apiOrigin;
     } catch {
       return false;
     }
   }
 }
 
-/** The one configured client of the API. */
+/**
+ * The one configured client of the API, over the browser's `fetch`: each attempt has its own time-out,
+ * failures worth it are sent again after 1, 3 and 5 s (a file upload never), and every attempt goes through
+ * the interceptors. A first request that carries no token can be answered from the page's early request
+ * for the same address (index.html).
+ */
 export class RestClient {
-  readonly http: AxiosInstance;
+  readonly #root: string;
+  readonly #interceptors: ApiInterceptors;
 
   constructor(ref: Ref, baseAddress: string = config.apiBaseAddress) {
-    const root = apiRoot(baseAddress);
-    this.http = axios.create({
-      timeout: RECEIVE_TIMEOUT_MS,
-      responseType: 'text',
-      transformResponse: [decodeAnswer],
-      paramsSerializer: { serialize: (params) => serializeQuery(params as Query) },
-    });
-    const interceptors = new ApiInterceptors(this.http, ref, new URL(root).origin);
-    // Request interceptors run last-added first: the address is made whole before the token is chosen.
-    this.http.interceptors.request.use(interceptors.onRequest);
-    this.http.interceptors.request.use((request) => {
-      request.url = joinApiUrl(root, request.url ?? '');
-      return request;
-    });
-    this.http.interceptors.response.use(undefined, interceptors.onError);
-    axiosRetry(this.http, {
-      retries: RETRY_DELAYS_MS.length,
-      retryDelay: (count) => RETRY_DELAYS_MS[count - 1] ?? RETRY_DELAYS_MS[RETRY_DELAYS_MS.length - 1]!,
-      retryCondition: (error) => isRetryableError(error) && !isMultipartWithFiles(error.config?.data),
-      shouldResetTimeout: true,
-    });
-    this.http.interceptors.response.use(undefined, refuseResend);
+    this.#root = apiRoot(baseAddress);
+    this.#interceptors = new ApiInterceptors(ref, new URL(this.#root).origin);
   }
 
-  request<T = unknown>(call: ApiRequest): Promise<AxiosResponse<T>> {
-    const headers: Record<string, string> = { ...call.headers };
-    const hasType = Object.keys(headers).some((name) => name.toLowerCase() === 'content-type');
-    if (!hasType && call.body !== undefined && !(call.body instanceof FormData)) {
-      headers['Content-Type'] = 'application/json';
+  async request<T = unknown>(call: ApiRequest): Promise<ApiAnswer<T>> {
+    const url = withQuery(joinApiUrl(this.#root, call.path), call.query);
+    for (let resent = 0; ; resent += 1) {
+      try {
+        return (await this.#attempt(call, url)) as ApiAnswer<T>;
+      } catch (error) {
+        this.#interceptors.onError(error);
+        const retryable = isRetryableError(error);
+        if (retryable && isMultipartWithFiles(call.body)) {
+          throw new ApiError('A file upload is not sent twice', 'notResent', undefined, { cause: error });
+        }
+        const pause = RETRY_DELAYS_MS[resent];
+        if (!retryable || pause === undefined) throw error;
+        await wait(pause, call.signal);
+      }
     }
-    return this.http.request<T>({
-      method: call.method,
-      url: call.path,
-      params: call.query,
-      data: call.body,
-      headers,
-      ...(call.timeout !== undefined ? { timeout: call.timeout } : {}),
-      ...(call.signal ? { signal: call.signal } : {}),
-    });
+  }
+
+  async #attempt(call: ApiRequest, url: string): Promise<ApiAnswer> {
+    if (call.signal?.aborted) throw cancelled(call.signal);
+    const headers = new Headers(call.headers);
+    let body: BodyInit | undefined;
+    if (call.body instanceof FormData) {
+      body = call.body;
+    } else if (call.body !== undefined) {
+      body = JSON.stringify(call.body);
+      if (!headers.has('Content-Type')) headers.set('Content-Type', 'application/json');
+    }
+    await this.#interceptors.onRequest(url, headers);
+
+    const abort = new AbortController();
+    let timedOut = false;
+    const timer = setTimeout(() => {
+      timedOut = true;
+      abort.abort();
+    }, call.timeout ?? RECEIVE_TIMEOUT_MS);
+    const onCancel = () => abort.abort();
+    call.signal?.addEventListener('abort', onCancel);
+    try {
+      const response = await fetch(url, { method: call.method, headers, body, signal: abort.signal });
+      const answer: ApiAnswer = {
+        status: response.status,
+        data: decodeAnswer(await response.text(), response.headers),
+        headers: response.headers,
+      };
+      if (!response.ok) throw new ApiError(`The API answered ${response.status}`, 'status', answer);
+      return answer;
+    } catch (error) {
+      if (isApiError(error)) throw error;
+      if (timedOut) throw new ApiError('No answer in time', 'timeout', undefined, { cause: error });
+      if (call.signal?.aborted) throw cancelled(call.signal);
+      throw new ApiError('No answer from the API', 'network', undefined, { cause: error });
+    } finally {
+      clearTimeout(timer);
+      call.signal?.removeEventListener('abort', onCancel);
+    }
   }
 }
 
 /** Bodies of a JSON type are decoded; anything else, or JSON that does not parse, stays text. */
-function decodeAnswer(
-  this: unknown,
-  data: unknown,
-  headers: { get?: (name: string) => unknown } | undefined,
-) {
-  if (typeof data !== 'string') return data;
-  const type = String(headers?.get?.('content-type') ?? '');
-  if (!/[/+]json\b/i.test(type) || data === '') return data;
+function decodeAnswer(text: string, headers: Headers): unknown {
+  if (!/[/+]json\b/i.test(headers.get('content-type') ?? '') || text === '') return text;
   try {
-    return JSON.parse(data);
+    return JSON.parse(text);
   } catch {
-    return data;
+    return text;
   }
 }
 
-/** A multipart upload that met a retryable failure fails at once, without the answer. */
-function refuseResend(error: unknown): Promise<never> {
-  if (axios.isAxiosError(error) && isRetryableError(error) && isMultipartWithFiles(error.config?.data)) {
-    return Promise.reject(
-      new AxiosError('A file upload is not sent twice', 'ERR_NOT_RESENT', error.config, error.request),
-    );
-  }
-  return Promise.reject(error);
+function cancelled(signal: AbortSignal): ApiError {
+  return new ApiError('The request was cancelled', 'cancelled', undefined, { cause: signal.reason });
+}
+
+/** The pause before a re-send; a cancelled request stops waiting. */
+function wait(ms: number, signal: AbortSignal | undefined): Promise<void> {
+  return new Promise((resolve, reject) => {
+    const onCancel = () => {
+      clearTimeout(timer);
+      reject(cancelled(signal!));
+    };
+    const timer = setTimeout(() => {
+      signal?.removeEventListener('abort', onCancel);
+      resolve();
+    }, ms);
+    signal?.addEventListener('abort', onCancel, { once: true });
+  });
 }
 
 /**
