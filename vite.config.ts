@@ -1,7 +1,13 @@
 import react from '@vitejs/plugin-react';
 import type { Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
-import { callOrigins, contentSecurityPolicy, cspSettingsFromEnv } from './src/global/html/csp';
+import { earlyExamListScript } from './src/app/early_requests';
+import {
+  callOrigins,
+  contentSecurityPolicy,
+  cspSettingsFromEnv,
+  inlineScriptSource,
+} from './src/global/html/csp';
 
 /**
  * Writes the Content-Security-Policy into the built index.html as its first head element. Build only:
@@ -12,8 +18,10 @@ function contentSecurityPolicyMeta(): Plugin {
   return {
     name: 'vestaro-content-security-policy',
     apply: 'build',
-    configResolved(resolved) {
-      policy = contentSecurityPolicy(cspSettingsFromEnv(resolved.env));
+    async configResolved(resolved) {
+      const settings = cspSettingsFromEnv(resolved.env);
+      const inline = [await inlineScriptSource(earlyExamListScript(settings.apiBaseAddress))];
+      policy = contentSecurityPolicy(settings, inline);
     },
     transformIndexHtml() {
       return [
@@ -48,8 +56,28 @@ function preconnectCallOrigins(): Plugin {
   };
 }
 
+/**
+ * On a visit without a signed-in user, asks for the exam list (the first start-up call) while the entry
+ * script downloads; see src/app/early_requests.ts. It goes right after the character set: after the
+ * policy, which allows it by its hash, and before the style sheet, which would hold it until loaded.
+ */
+function earlyExamList(): Plugin {
+  let script = '';
+  return {
+    name: 'vestaro-early-exam-list',
+    configResolved(resolved) {
+      script = earlyExamListScript(cspSettingsFromEnv(resolved.env).apiBaseAddress);
+    },
+    transformIndexHtml(html) {
+      const charset = '<meta charset="UTF-8" />';
+      if (!html.includes(charset)) throw new Error(`index.html has no ${charset}`);
+      return html.replace(charset, () => `${charset}\n    <script>${script}</script>`);
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react(), contentSecurityPolicyMeta(), preconnectCallOrigins()],
+  plugins: [react(), contentSecurityPolicyMeta(), earlyExamList(), preconnectCallOrigins()],
   build: {
     target: 'es2022',
     sourcemap: false,

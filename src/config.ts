@@ -3,6 +3,7 @@
  * and falls back to a value that works against the local stand-in API.
  */
 
+import { apiRootOf } from './global/api/address';
 import type { VideoPlayerKind } from './platform/video_player';
 
 const env = import.meta.env;
@@ -72,5 +73,5 @@ export function videoPlayerKind(value: string): VideoPlayerKind {
 
 /** The API root every server path is joined to. */
 export function apiRoot(base: string = config.apiBaseAddress): string {
-  return `${base.replace(/\/+$/, '')}/api/`;
+  return apiRootOf(base);
 }

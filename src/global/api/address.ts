@@ -7,6 +7,11 @@
 export type QueryValue = string | number | boolean | null | undefined;
 export type Query = Readonly<Record<string, QueryValue>>;
 
+/** The API root of a base address (scheme and host): the base followed by "/api/". */
+export function apiRootOf(base: string): string {
+  return `${base.replace(/\/+$/, '')}/api/`;
+}
+
 /** The API root joined with a path; doubled slashes after the scheme are collapsed. Full addresses pass. */
 export function joinApiUrl(root: string, path: string): string {
   if (/^[a-z][a-z0-9+.-]*:\/\//i.test(path)) return path;

@@ -1,8 +1,8 @@
 /**
  * The app's Content-Security-Policy. Vite writes it into index.html at build time (see vite.config.ts),
- * from the same VITE_* settings as src/config.ts: scripts only from the app's own origin and never
- * inline, calls only to the app, the API and the web site, pictures over http(s) (and the app's own
- * blob/data pictures), no plug-ins, frames only from the app and, with the embedded video player, from
+ * from the same VITE_* settings as src/config.ts: scripts only from the app's own origin (inline only the
+ * page's own scripts, each by its hash), calls only to the app, the API and the web site, pictures over
+ * http(s) (and the app's own blob/data pictures), no plug-ins, frames only from the app and, with the embedded video player, from
  * that player's origin; the local video player's files come from the API.
  */
 
@@ -15,6 +15,12 @@ export interface CspSettings {
   readonly webSiteAddress: string;
   /** "embedded" lets the video service's player frame in; anything else plays from the API. */
   readonly videoPlayer?: string;
+}
+
+/** The policy's source for one inline script: its text's SHA-256, so only that exact text runs. */
+export async function inlineScriptSource(text: string): Promise<string> {
+  const digest = await crypto.subtle.digest('SHA-256', new TextEncoder().encode(text));
+  return `'sha256-${btoa(String.fromCharCode(...new Uint8Array(digest)))}'`;
 }
 
 /** The fallbacks of src/config.ts; a unit test keeps the two in step. */
@@ -62,12 +68,13 @@ export function callOrigins(settings: CspSettings): string[] {
   ];
 }
 
-export function contentSecurityPolicy(settings: CspSettings): string {
+/** `inlineScripts`: the sources of the page's own inline scripts (`inlineScriptSource`). */
+export function contentSecurityPolicy(settings: CspSettings, inlineScripts: readonly string[] = []): string {
   const api = originOf(settings.apiBaseAddress, 'The API address');
   const connect = new Set(["'self'", ...callOrigins(settings)]);
   const directives: [string, ...string[]][] = [
     ['default-src', "'self'"],
-    ['script-src', "'self'"],
+    ['script-src', "'self'", ...inlineScripts],
     // Style attributes of server HTML and the style elements some UI libraries insert at run time.
     ['style-src', "'self'", "'unsafe-inline'"],
     ['img-src', "'self'", 'http:', 'https:', 'data:', 'blob:'],

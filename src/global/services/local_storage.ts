@@ -1,4 +1,5 @@
 import { type DeviceStores, deviceStores } from '../../platform/device_stores';
+import { StorageKeys } from './storage_keys';
 
 /** The content language as the device keeps it. */
 export type UserLanguage = 'english' | 'hindi';
@@ -8,18 +9,6 @@ export interface LectureVideoDuration {
   readonly duration: number;
   readonly position: number;
 }
-
-/** The device store's keys; tokens go to the encrypted store, the rest to the plain one. */
-export const StorageKeys = {
-  userData: 'userData',
-  accessToken: 'accessToken',
-  sessionToken: 'sessionToken',
-  userLanguage: 'userLanguage',
-  inviteLink: 'inviteLink',
-  isDarkMode: 'isDarkMode',
-  notificationPromptTime: 'notificationPromptTime',
-  lectureVideoLeftDuration: 'lectureVideoLeftDuration:',
-} as const;
 
 /**
  * Typed access to the device store. Every instance works over the same shared stores, so several may be
