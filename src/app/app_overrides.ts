@@ -11,8 +11,9 @@ import { sendFeedbackProvider } from '../global/components/feedback_component';
 import { openQuestionReportProvider } from '../global/components/question_report';
 import { inviteLinkSourceProvider } from '../global/components/share_component';
 import { addCardPieceProvider, testCardPieceProvider } from '../global/components/shared_pieces';
-import { appProvider } from './controller/app_controller';
+import { appProvider, screenAfterStartUpProvider } from './controller/app_controller';
 import { appFlowProvider } from './controller/app_flow';
+import { loadScreenAfterStartUp } from './router/routes';
 import { AddCardPiece, TestCardPiece } from './shared_pieces';
 
 /** How the app fills in what shared code declares and cannot know: given to the app's container. */
@@ -26,6 +27,7 @@ export const appOverrides: readonly Override[] = [
       onUserDataCleared: () => app().onUserDataCleared(),
     };
   }),
+  overrideWith(screenAfterStartUpProvider, () => loadScreenAfterStartUp),
   overrideWith(forcedSignOutProvider, (ref) => () => ref.controller(appProvider).logout()),
   overrideWith(inviteLinkSourceProvider, (ref) => () => ref.controller(appProvider).createInviteLink()),
   overrideWith(sendFeedbackProvider, (ref) => (message) => {

@@ -37,7 +37,13 @@ import { appOverrides } from '../app_overrides';
 import { AppSetting } from '../model/app_setting';
 import type { AppStatus } from '../model/app_status';
 import { appStoreProvider, MemoryAppStore } from '../model/app_store';
-import { type AppController, appProvider, INVITE_LINK_ERROR_TEXT } from './app_controller';
+import {
+  type AppController,
+  appProvider,
+  INVITE_LINK_ERROR_TEXT,
+  START_SCREEN_WAIT_MS,
+  screenAfterStartUpProvider,
+} from './app_controller';
 import { appSettingProvider } from './app_setting_controller';
 
 // Every feature's providers declare themselves when their module loads; load them all, as the app would
@@ -198,6 +204,47 @@ describe('initialize', () => {
     finish();
     await flush();
     expect(flags(s)).toMatchObject({ isUserLoggedIn: true, isUserExamAdded: true, isInitialized: true });
+  });
+
+  it('ends once the code of the screen it shows is in, has failed, or has taken 10 s', async () => {
+    const seen: AuthStatus[] = [];
+    let load: () => Promise<void> = () => Promise.resolve();
+    const startUp = (status: AuthStatus) => {
+      const s = setup({
+        extra: [
+          overrideWith(screenAfterStartUpProvider, () => (st: AuthStatus) => {
+            seen.push(st);
+            return load();
+          }),
+        ],
+      });
+      vi.spyOn(s.app, 'initializeAppSetting').mockResolvedValue();
+      s.auth().status = status;
+      return { s, done: s.app.initialize() };
+    };
+
+    let arrive!: () => void;
+    load = () => new Promise<void>((resolve) => (arrive = resolve));
+    const waiting = startUp('isInitial');
+    await flush();
+    expect(waiting.s.app.state.isInitialized).toBe(false);
+    arrive();
+    await waiting.done;
+    expect(waiting.s.app.state.isInitialized).toBe(true);
+
+    load = () => Promise.reject(new Error('the download failed'));
+    const failed = startUp('noexam');
+    await failed.done;
+    expect(failed.s.app.state.isInitialized).toBe(true);
+
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    load = () => new Promise<void>(() => {});
+    const slow = startUp('failed');
+    await vi.advanceTimersByTimeAsync(START_SCREEN_WAIT_MS);
+    await slow.done;
+    vi.useRealTimers();
+    expect(slow.s.app.state.isInitialized).toBe(true);
+    expect(seen).toEqual(['isInitial', 'noexam', 'failed']);
   });
 
   it('the retry after an offline start-up runs it again and ends signed in; it does nothing otherwise', async () => {

@@ -1,7 +1,7 @@
 import { authProvider } from '../../auth/controller/auth_controller';
 import type { AuthStatus } from '../../auth/model/auth_status';
 import { config } from '../../config';
-import { Controller, controllerProvider, type Ref } from '../../core/state/container';
+import { Controller, controllerProvider, derivedProvider, type Ref } from '../../core/state/container';
 import { examProvider } from '../../exam/controller/exam_controller';
 import { showSnackBar } from '../../global/overlay/overlay';
 import { getPackageId } from '../../global/utils/app_facts';
@@ -107,6 +107,19 @@ export const RESET_ORDER: readonly string[] = [
   'syllabusTrackerLoadingProvider',
 ];
 
+/** The longest start-up waits for the code of the screen it ends on. */
+export const START_SCREEN_WAIT_MS = 10_000;
+
+/**
+ * Loads the code of the screen a start-up outcome shows. Start-up waits for it, so the loading screen
+ * stays until that screen can draw at once, instead of a blank frame while its code arrives. The app
+ * supplies it (app/app_overrides.ts): only the app knows its screens.
+ */
+export const screenAfterStartUpProvider = derivedProvider<(status: AuthStatus) => Promise<void>>(
+  () => async () => {},
+  { name: 'screenAfterStartUpProvider' },
+);
+
 /** Owns `AppStatus` and orchestrates start-up, the loads after sign-in, clearing, sign-out and the invite link. */
 export class AppController extends Controller<AppStatus> {
   private readonly storage: AppStore;
@@ -127,6 +140,7 @@ export class AppController extends Controller<AppStatus> {
       await this.ref.controller(examProvider).initialize();
       await this.initializeAppSetting();
       const status = await this.ref.controller(authProvider).fetchProfile();
+      await this.#loadScreenAfterStartUp(status);
       this.#applyAuthStatus(status);
     } catch (error) {
       this.#failStartUp(error);
@@ -146,6 +160,23 @@ export class AppController extends Controller<AppStatus> {
       if (!(await this.ref.controller(authProvider).isUserNew())) await loadAfterLoginControllers();
     } catch {
       // The after-login loading asks again and reports what fails.
+    }
+  }
+
+  /** A screen whose code does not arrive in time, or fails to, shows its own loading or failure. */
+  async #loadScreenAfterStartUp(status: AuthStatus): Promise<void> {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    try {
+      await Promise.race([
+        this.ref.read(screenAfterStartUpProvider)(status),
+        new Promise((resolve) => {
+          timer = setTimeout(resolve, START_SCREEN_WAIT_MS);
+        }),
+      ]);
+    } catch {
+      // Drawn without its code, the screen asks for it again.
+    } finally {
+      clearTimeout(timer);
     }
   }
 

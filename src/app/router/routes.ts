@@ -1,4 +1,5 @@
 import type { ComponentType } from 'react';
+import type { AuthStatus } from '../../auth/model/auth_status';
 import { type RouteDef, RouteTable } from '../../core/nav/route_table';
 import LoadingView from '../view/loading_view';
 import { eagerComponent, type LazyComponent, lazyComponent } from './lazy_screen';
@@ -62,6 +63,19 @@ for (const [name, component] of Object.entries(screens)) registerScreenPreload(n
  */
 export function preloadStartScreen(hasSession: boolean): Promise<void> {
   return hasSession ? Promise.resolve() : screens.WelcomeView.preload();
+}
+
+/** The code of the screen a start-up outcome shows; the signed-in shell ships with the entry. */
+export function loadScreenAfterStartUp(status: AuthStatus): Promise<void> {
+  switch (status) {
+    case 'isInitial':
+    case 'failed':
+      return screens.WelcomeView.preload();
+    case 'noexam':
+      return screens.SelectExamView.preload();
+    default:
+      return Promise.resolve();
+  }
 }
 
 export function buildRouteTable(withMains: boolean): RouteTable<Screen> {
