@@ -2,6 +2,20 @@ import { apiRootOf, joinApiUrl } from '../global/api/address';
 import { StorageKeys } from '../global/services/storage_keys';
 import { STORAGE_NAMESPACE } from '../platform/key_value_store';
 
+const STORED_USER_KEY = STORAGE_NAMESPACE + StorageKeys.userData;
+
+/**
+ * Whether a signed-in user is stored, read at once from the plain store: a hint for what to fetch early,
+ * never a reason to skip a step (the session itself is the tokens, in the encrypted store).
+ */
+export function hasStoredUser(): boolean {
+  try {
+    return window.localStorage.getItem(STORED_USER_KEY) !== null;
+  } catch {
+    return false;
+  }
+}
+
 /** The first start-up call, the exam list, as the API client addresses it. */
 export function examListAddress(apiBaseAddress: string): string {
   return joinApiUrl(apiRootOf(apiBaseAddress), '/exam');
@@ -18,7 +32,7 @@ export function earlyExamListScript(apiBaseAddress: string): string {
   const text = (value: string) => JSON.stringify(value).replace(/</g, '\\u003c');
   return [
     'try{',
-    `if(localStorage.getItem(${text(STORAGE_NAMESPACE + StorageKeys.userData)})===null){`,
+    `if(localStorage.getItem(${text(STORED_USER_KEY)})===null){`,
     'var l=document.createElement("link");',
     'l.rel="preload";l.setAttribute("as","fetch");l.crossOrigin="anonymous";',
     `l.href=${text(examListAddress(apiBaseAddress))};`,

@@ -11,6 +11,7 @@ import { SnackBarHost } from '../../global/overlay/snack_bar_host';
 import { colorProvider, setThemeMode, type ThemeMode } from '../../global/theme/palette';
 import { themeProvider } from '../../global/theme/theme';
 import { appProvider } from '../controller/app_controller';
+import { hasStoredUser } from '../early_requests';
 import { routerProvider } from '../router/router_provider';
 import { preloadStartScreen } from '../router/routes';
 import { useThemeMode } from '../theme_mode';
@@ -27,6 +28,8 @@ const started = new WeakSet<Container>();
 export function startApp(container: Container): void {
   if (started.has(container)) return;
   started.add(container);
+  // Nobody stored: the welcome screen is all but certain, so its code comes beside the start-up calls.
+  if (!hasStoredUser()) void preloadStartScreen(false).catch(() => {});
   void container.controller(appProvider).initialize();
   void container
     .controller(authProvider)
