@@ -1,4 +1,4 @@
-import { StrictMode } from 'react';
+import { StrictMode, startTransition } from 'react';
 import { createRoot } from 'react-dom/client';
 import { appOverrides } from './app/app_overrides';
 import { App, startApp } from './app/view/app';
@@ -47,15 +47,20 @@ export async function mainCommon(flavor: FlavorConfig, layers?: Partial<StartUpL
   if (!host) throw new Error('The page has no #root element');
   const container = new Container({ overrides: appOverrides });
   startApp(container);
-  createRoot(host, {
+  const root = createRoot(host, {
     onUncaughtError: (error, info) => recordRenderError(reporter, error, info),
     onCaughtError: (error, info) => recordRenderError(reporter, error, info),
-  }).render(
-    <StrictMode>
-      <ProviderScope container={container}>
-        <App />
-      </ProviderScope>
-    </StrictMode>,
-  );
+  });
+  // A first render that yields now and then, so the start-up calls' steps run between its slices while
+  // the splash is on screen.
+  startTransition(() => {
+    root.render(
+      <StrictMode>
+        <ProviderScope container={container}>
+          <App />
+        </ProviderScope>
+      </StrictMode>,
+    );
+  });
   return container;
 }
