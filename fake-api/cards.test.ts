@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { JsonReader } from '../src/core/json/reader';
-import { CardsCount, cardListFromList } from '../src/revise/model/cards';
+import { cardListFromList } from '../src/revise/model/cards';
+import { CardsCount } from '../src/revise/model/cards_count';
 import { createFakeServers } from './app';
 
 function signedIn(email: string) {

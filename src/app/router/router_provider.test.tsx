@@ -13,8 +13,8 @@ import {
 } from '../../learn/controller/learn_category_controller';
 import { LearnCategory } from '../../learn/model/learn_category';
 import { analyticsRecorder } from '../../platform/analytics';
-import { cardCountProvider } from '../../revise/controller/cards_controller';
-import { CardsCount } from '../../revise/model/cards';
+import { cardCountProvider } from '../../revise/controller/card_count';
+import { CardsCount } from '../../revise/model/cards_count';
 import { AppController, appProvider } from '../controller/app_controller';
 import { AppStatus } from '../model/app_status';
 import { reviseBadgeText } from '../view/components/bottom_navigation_component';

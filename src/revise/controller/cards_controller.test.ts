@@ -3,10 +3,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CONNECTION_FAILURE_TEXT } from '../../global/api/server_response';
 import { type ApiHarness, apiHarness, startMockApi, testApi } from '../../global/api/test_kit';
 import { RecordingAnalyticsSink, setAnalyticsSinks } from '../../platform/analytics';
-import { CardsCount } from '../model/cards';
+import { CardsCount } from '../model/cards_count';
 import { CARD_ADDED_TEXT } from '../model/cards_server';
 import { textCardJson } from '../test_kit';
-import { cardCountProvider, cardProvider } from './cards_controller';
+import { cardCountProvider } from './card_count';
+import { cardProvider } from './cards_controller';
 
 const server = startMockApi();
 

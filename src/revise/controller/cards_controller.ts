@@ -1,6 +1,6 @@
-import { Controller, controllerProvider, type Ref, stateProvider } from '../../core/state/container';
+import { Controller, controllerProvider, type Ref } from '../../core/state/container';
 import { AnalyticsService } from '../../global/services/analytics_service';
-import { type Cards, CardsCount } from '../model/cards';
+import type { Cards } from '../model/cards';
 import {
   addCardsQuestionToServer,
   addCardsTextToServer,
@@ -9,6 +9,7 @@ import {
   updateCardLevelToServer,
 } from '../model/cards_server';
 import { AddCardRequest, CardsLevelUpdateRequest, CardsRequest } from '../model/dto/cards_requests';
+import { cardCountProvider } from './card_count';
 
 /** Every page of due cards is asked from the start: answered cards are no longer due. */
 const PAGE = new CardsRequest(0, 20);
@@ -81,10 +82,5 @@ export class CardsController extends Controller<readonly Cards[]> {
 
 export const cardProvider = controllerProvider((ref) => new CardsController(ref), {
   name: 'cardProvider',
-  resetOn: 'userAndExam',
-});
-
-export const cardCountProvider = stateProvider<CardsCount>(() => CardsCount.empty, {
-  name: 'cardCountProvider',
   resetOn: 'userAndExam',
 });

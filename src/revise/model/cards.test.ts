@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { DecodeError, JsonReader } from '../../core/json/reader';
 import { questionCardJson, questionJson, textCardJson } from '../test_kit';
-import { CardsCount, cardListFromMap } from './cards';
+import { cardListFromMap } from './cards';
+import { CardsCount } from './cards_count';
 import { AddCardRequest, CardsLevelUpdateRequest, CardsRequest } from './dto/cards_requests';
 
 describe('reading cards', () => {

@@ -2,7 +2,8 @@ import { JsonReader } from '../../core/json/reader';
 import type { Ref } from '../../core/state/container';
 import { readList, readOne, readOr } from '../../global/api/conventions';
 import { showSnackBar } from '../../global/overlay/overlay';
-import { type Cards, CardsCount, cardListFromList } from './cards';
+import { type Cards, cardListFromList } from './cards';
+import { CardsCount } from './cards_count';
 import type { AddCardRequest, CardsLevelUpdateRequest, CardsRequest } from './dto/cards_requests';
 
 export const CARD_ADDED_TEXT = 'New Card Added. Please Attempt the Available Cards!';

@@ -7,8 +7,8 @@ import { NavigationScope } from '../../core/nav/react';
 import { ProviderScope } from '../../core/state/react';
 import { apiHarness, startMockApi, testApi } from '../../global/api/test_kit';
 import { closeAllModals, ModalHost } from '../../global/components/modal';
-import { cardCountProvider } from '../controller/cards_controller';
-import { CardsCount } from '../model/cards';
+import { cardCountProvider } from '../controller/card_count';
+import { CardsCount } from '../model/cards_count';
 import { textCardJson } from '../test_kit';
 import CardsView, { END_TITLE } from './cards_view';
 

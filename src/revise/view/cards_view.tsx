@@ -9,7 +9,8 @@ import { TranslateButton } from '../../global/components/translate_button';
 import { HtmlComponent } from '../../global/html/html_component';
 import { Icon } from '../../global/icons/icon';
 import { hideGlobalLoader, showGlobalLoader, showSnackBar } from '../../global/overlay/overlay';
-import { cardCountProvider, cardProvider } from '../controller/cards_controller';
+import { cardCountProvider } from '../controller/card_count';
+import { cardProvider } from '../controller/cards_controller';
 import type { Cards } from '../model/cards';
 import styles from './cards_view.module.css';
 import {

@@ -8,7 +8,8 @@ import { AppBarIconButton, TitleAppBar } from '../../global/components/title_app
 import { Icon } from '../../global/icons/icon';
 import { showSnackBar } from '../../global/overlay/overlay';
 import { openBrowserTab } from '../../platform/links';
-import { cardCountProvider, cardProvider } from '../controller/cards_controller';
+import { cardCountProvider } from '../controller/card_count';
+import { cardProvider } from '../controller/cards_controller';
 import { PullToRefresh } from './components/pull_to_refresh';
 import styles from './revise_view.module.css';
 

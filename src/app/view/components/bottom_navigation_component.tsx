@@ -3,7 +3,7 @@ import { useWatch } from '../../../core/state/react';
 import { currentExamProvider } from '../../../exam/controller/exam_controller';
 import { Icon } from '../../../global/icons/icon';
 import type { IconName } from '../../../global/icons/icons';
-import { cardCountProvider } from '../../../revise/controller/cards_controller';
+import { cardCountProvider } from '../../../revise/controller/card_count';
 import styles from './bottom_navigation_component.module.css';
 
 interface Tab {

@@ -16,7 +16,7 @@ import type { DailyTestList } from '../../../practice/model/daily_test_list';
 import { TestActionText } from '../../../practice/view/components/test_action_text';
 import { homeResourceProvider, resourceProvider } from '../../../resource/controller/resource_controller';
 import type { Resource } from '../../../resource/model/resource';
-import { cardCountProvider } from '../../../revise/controller/cards_controller';
+import { cardCountProvider } from '../../../revise/controller/card_count';
 import { streakCountProvider, streakWeekProvider } from '../../../streak/controller/streak_controller';
 import { showStreakDialog } from '../../../streak/view/streak_dialog_component';
 import { syllabusCompletionProvider } from '../../../syllabus_tracker/controller/syllabus_tracker_controller';
