@@ -1,19 +1,15 @@
 import { authProvider } from '../auth/controller/auth_controller';
-import { contactUsToServer } from '../contact_us/model/contact_us_server';
-import { ContactUsRequest } from '../contact_us/model/dto/contact_us_request';
 import { type Override, overrideWith } from '../core/state/container';
 import { forcedSignOutProvider } from '../global/api/rest_client';
+import { inviteLinkSourceProvider, sendFeedbackProvider } from '../global/components/app_supplied';
 import {
   contentLanguageProvider,
   toggleContentLanguageProvider,
 } from '../global/components/content_language';
-import { sendFeedbackProvider } from '../global/components/feedback_component';
 import { openQuestionReportProvider } from '../global/components/question_report';
-import { inviteLinkSourceProvider } from '../global/components/share_component';
 import { addCardPieceProvider, testCardPieceProvider } from '../global/components/shared_pieces';
 import { appProvider, screenAfterStartUpProvider } from './controller/app_controller';
 import { appFlowProvider } from './controller/app_flow';
-import { loadScreenAfterStartUp } from './router/routes';
 import { AddCardPiece, TestCardPiece } from './shared_pieces';
 
 /** How the app fills in what shared code declares and cannot know: given to the app's container. */
@@ -27,10 +23,19 @@ export const appOverrides: readonly Override[] = [
       onUserDataCleared: () => app().onUserDataCleared(),
     };
   }),
-  overrideWith(screenAfterStartUpProvider, () => loadScreenAfterStartUp),
+  // The route table's modules read the page's address as they load: imported when used, so tests outside
+  // a page can load this file.
+  overrideWith(screenAfterStartUpProvider, () => async (status) => {
+    const { loadScreenAfterStartUp } = await import('./router/routes');
+    await loadScreenAfterStartUp(status);
+  }),
   overrideWith(forcedSignOutProvider, (ref) => () => ref.controller(appProvider).logout()),
   overrideWith(inviteLinkSourceProvider, (ref) => () => ref.controller(appProvider).createInviteLink()),
-  overrideWith(sendFeedbackProvider, (ref) => (message) => {
+  overrideWith(sendFeedbackProvider, (ref) => async (message) => {
+    const [{ contactUsToServer }, { ContactUsRequest }] = await Promise.all([
+      import('../contact_us/model/contact_us_server'),
+      import('../contact_us/model/dto/contact_us_request'),
+    ]);
     const user = ref.read(authProvider);
     const request = new ContactUsRequest(message, user?.id ?? null, '000', user?.email || 'none');
     return contactUsToServer(ref, request);

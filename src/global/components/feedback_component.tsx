@@ -1,10 +1,9 @@
 import { type FormEvent, useState } from 'react';
-import { derivedProvider } from '../../core/state/container';
 import { useContainer } from '../../core/state/react';
-import type { ServerResponse } from '../api/server_response';
 import { Icon } from '../icons/icon';
 import type { IconName } from '../icons/icons';
 import { hideGlobalLoader, showGlobalLoader, showSnackBar } from '../overlay/overlay';
+import { sendFeedbackProvider } from './app_supplied';
 import styles from './feedback_component.module.css';
 
 export const FEEDBACK_EMPTY_TEXT = 'Please write a feedback';
@@ -16,17 +15,6 @@ const FACES: readonly { rating: number; icon: IconName; color: string; label: st
   { rating: 2, icon: 'sentiment_neutral', color: '#FFC107', label: 'Average' },
   { rating: 3, icon: 'sentiment_very_satisfied', color: '#4CAF50', label: 'Good' },
 ];
-
-/**
- * Sends a support message from the signed-in user (or from nobody). The app supplies it with the contact
- * request (app/app_overrides.ts).
- */
-export const sendFeedbackProvider = derivedProvider<(message: string) => Promise<ServerResponse>>(
-  () => {
-    throw new Error('Sending feedback is supplied by the app container (appOverrides)');
-  },
-  { name: 'sendFeedbackProvider' },
-);
 
 /** The support message of a rating: the item's title, the rating and the text. */
 export const feedbackMessage = (title: string, rating: number, text: string) =>

@@ -1,8 +1,8 @@
-import { derivedProvider } from '../../core/state/container';
 import { useContainer } from '../../core/state/react';
 import { AnalyticsService } from '../services/analytics_service';
 import { shareText } from '../services/share_service';
 import { getGooglePlayUrl } from '../utils/app_facts';
+import { inviteLinkSourceProvider } from './app_supplied';
 import styles from './share_component.module.css';
 
 /** The four tiles; every one opens the same system share sheet. */
@@ -18,14 +18,6 @@ export const SHARE_SUBJECT = 'Checkout this app for your exam preparation';
 /** The recommendation that goes with the invitation link. */
 export const shareMessage = (link: string) =>
   `Checkout this Vestaro App for your exam preparation. Its perfect to check your preparation level everyday. \n\n Download Now: ${link}`;
-
-/** The signed-in user's invitation link, or null; the app supplies it (app/app_overrides.ts). */
-export const inviteLinkSourceProvider = derivedProvider<() => Promise<string | null>>(
-  () => async () => null,
-  {
-    name: 'inviteLinkSourceProvider',
-  },
-);
 
 export interface ShareComponentProps {
   /** The share event's content type: "NOTES" on the reading page, "INVITE" on the invitation screen. */
