@@ -10,6 +10,7 @@ import { openQuestionReportProvider } from '../global/components/question_report
 import { addCardPieceProvider, testCardPieceProvider } from '../global/components/shared_pieces';
 import { appProvider, screenAfterStartUpProvider } from './controller/app_controller';
 import { appFlowProvider } from './controller/app_flow';
+import { loadScreenAfterStartUp } from './router/routes';
 import { AddCardPiece, TestCardPiece } from './shared_pieces';
 
 /** How the app fills in what shared code declares and cannot know: given to the app's container. */
@@ -23,12 +24,7 @@ export const appOverrides: readonly Override[] = [
       onUserDataCleared: () => app().onUserDataCleared(),
     };
   }),
-  // The route table's modules read the page's address as they load: imported when used, so tests outside
-  // a page can load this file.
-  overrideWith(screenAfterStartUpProvider, () => async (status) => {
-    const { loadScreenAfterStartUp } = await import('./router/routes');
-    await loadScreenAfterStartUp(status);
-  }),
+  overrideWith(screenAfterStartUpProvider, () => loadScreenAfterStartUp),
   overrideWith(forcedSignOutProvider, (ref) => () => ref.controller(appProvider).logout()),
   overrideWith(inviteLinkSourceProvider, (ref) => () => ref.controller(appProvider).createInviteLink()),
   overrideWith(sendFeedbackProvider, (ref) => async (message) => {

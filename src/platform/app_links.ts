@@ -39,7 +39,8 @@ export class BrowserAppLinks implements AppLinks {
   }
 }
 
-/** Made when the page loads, so that it still sees the address the app was opened at. */
-const launched: AppLinks = new BrowserAppLinks();
+/** Made when the page loads, so that it still sees the address the app was opened at; outside a page, none. */
+const launched: AppLinks =
+  typeof window === 'undefined' ? new BrowserAppLinks('about:blank', 'null') : new BrowserAppLinks();
 
 export const appLinksProvider = derivedProvider<AppLinks>(() => launched, { name: 'appLinksProvider' });
