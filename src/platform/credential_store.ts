@@ -22,7 +22,7 @@ const VALUE_PREFIX = 'value:';
 
 export class BrowserCredentialStore implements CredentialStore {
   readonly #db: UseStore;
-  /** Values written or read in this run; null marks a removed value. */
+  /** Values written or read in this run; null marks a removed or absent value. */
   readonly #view = new Map<string, string | null>();
   #key: Promise<CryptoKey> | null = null;
   /** The last pending write; the next one starts after it. */
@@ -37,7 +37,11 @@ export class BrowserCredentialStore implements CredentialStore {
     await this.#queue;
     if (this.#view.has(key)) return this.#view.get(key) ?? null;
     const sealed = await get<Sealed>(VALUE_PREFIX + key, this.#db);
-    if (!sealed) return null;
+    if (!sealed) {
+      // Absent is remembered too: every request reads the token, and this run makes every write itself.
+      if (!this.#view.has(key)) this.#view.set(key, null);
+      return this.#view.get(key) ?? null;
+    }
     const plain = await crypto.subtle.decrypt(
       { name: 'AES-GCM', iv: sealed.iv as Uint8Array<ArrayBuffer> },
       await this.#deviceKey(),

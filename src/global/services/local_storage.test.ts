@@ -80,6 +80,15 @@ describe('tokens', () => {
     expect(JSON.stringify({ ...window.localStorage })).not.toContain('secret');
   });
 
+  it('a token found absent reads as written once stored, and as absent once removed', async () => {
+    const store = new BrowserCredentialStore('creds-absent');
+    expect(await store.read('accessToken')).toBeNull();
+    await store.write('accessToken', 'tok');
+    expect(await store.read('accessToken')).toBe('tok');
+    await store.remove('accessToken');
+    expect(await store.read('accessToken')).toBeNull();
+  });
+
   it('survive a new run over the same database, sealed', async () => {
     const first = new BrowserCredentialStore('creds-persist');
     await first.write('accessToken', 'secret-access');
