@@ -7,8 +7,8 @@ import {
   contentLanguageProvider,
   toggleContentLanguageProvider,
 } from '../global/components/content_language';
-import { sendFeedbackProvider } from '../global/components/feedback_component';
 import { openQuestionReportProvider } from '../global/components/question_report';
+import { sendFeedbackProvider } from '../global/components/send_feedback';
 import { inviteLinkSourceProvider } from '../global/components/share_component';
 import { addCardPieceProvider, testCardPieceProvider } from '../global/components/shared_pieces';
 import { appProvider } from './controller/app_controller';
