@@ -22,7 +22,11 @@ export function SelectExamBottomSheet({ onTap }: { onTap: (index: number) => voi
                   <span className={styles.name}>{`${exam.name} Exam`}</span>
                   <span className={styles.description}>{exam.description}</span>
                 </span>
-                <Icon svg={sharedIcons.arrowForwardIos} size="calc(18 * var(--dr))" />
+                <Icon
+                  svg={sharedIcons.arrowForwardIos}
+                  name="arrow_forward_ios"
+                  size="calc(18 * var(--dr))"
+                />
               </button>
             </li>
           ))}
