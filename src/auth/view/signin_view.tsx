@@ -3,6 +3,8 @@ import { useNavigation } from '../../core/nav/react';
 import { useContainer, useRead } from '../../core/state/react';
 import { AuthTextField } from '../../global/components/auth_text_field';
 import { AuthViewTemplate, FormPage } from '../../global/components/form_page';
+import * as icons from '../../global/icons/icon_set';
+import { sharedIcons } from '../../global/icons/shared_icons';
 import { showSnackBar, withGlobalLoader } from '../../global/overlay/overlay';
 import { authProvider } from '../controller/auth_controller';
 import { ContactUsLine } from './components/contact_us_line';
@@ -56,7 +58,7 @@ export default function SignInView() {
             <AuthTextField
               label="Enter your email"
               errorText={errors.email}
-              icon="mail_outline"
+              icon={icons.mailOutline}
               type="email"
               name="email"
               autoComplete="email"
@@ -66,7 +68,7 @@ export default function SignInView() {
             <AuthTextField
               label="Enter your password"
               errorText={errors.password}
-              icon="lock_outline"
+              icon={sharedIcons.lockOutline}
               obscureText
               type="password"
               name="password"

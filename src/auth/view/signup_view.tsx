@@ -9,6 +9,8 @@ import {
   USERNAME_GUIDANCE,
 } from '../../global/components/auth_text_field';
 import { AuthViewTemplate, FormPage } from '../../global/components/form_page';
+import * as icons from '../../global/icons/icon_set';
+import { sharedIcons } from '../../global/icons/shared_icons';
 import { showSnackBar, withGlobalLoader } from '../../global/overlay/overlay';
 import { AnalyticsService } from '../../global/services/analytics_service';
 import { authProvider } from '../controller/auth_controller';
@@ -39,20 +41,20 @@ interface FieldDef {
 }
 
 const FIELDS: readonly FieldDef[] = [
-  { field: 'firstName', label: 'First Name', icon: 'person_outline', autoComplete: 'given-name' },
-  { field: 'lastName', label: 'Last Name', icon: 'person_outline', autoComplete: 'family-name' },
+  { field: 'firstName', label: 'First Name', icon: sharedIcons.personOutline, autoComplete: 'given-name' },
+  { field: 'lastName', label: 'Last Name', icon: sharedIcons.personOutline, autoComplete: 'family-name' },
   {
     field: 'username',
     label: 'Username',
-    icon: 'person_outline',
+    icon: sharedIcons.personOutline,
     guidance: 'username',
     autoComplete: 'username',
   },
-  { field: 'email', label: 'Email', icon: 'mail_outline', type: 'email', autoComplete: 'email' },
+  { field: 'email', label: 'Email', icon: icons.mailOutline, type: 'email', autoComplete: 'email' },
   {
     field: 'password',
     label: 'Password',
-    icon: 'lock_outline',
+    icon: sharedIcons.lockOutline,
     guidance: 'password',
     hidden: true,
     type: 'password',
@@ -61,7 +63,7 @@ const FIELDS: readonly FieldDef[] = [
   {
     field: 'confirmPassword',
     label: 'Confirm password',
-    icon: 'lock_outline',
+    icon: sharedIcons.lockOutline,
     hidden: true,
     type: 'password',
     autoComplete: 'new-password',

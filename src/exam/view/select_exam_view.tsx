@@ -6,6 +6,7 @@ import { useRead } from '../../core/state/react';
 import { AuthViewTemplate, FormPage } from '../../global/components/form_page';
 import { showAppBottomSheet } from '../../global/components/modal';
 import { Icon } from '../../global/icons/icon';
+import { sharedIcons } from '../../global/icons/shared_icons';
 import { showSnackBar, withGlobalLoader } from '../../global/overlay/overlay';
 import { AnalyticsService } from '../../global/services/analytics_service';
 import { examProvider } from '../controller/exam_controller';
@@ -74,7 +75,7 @@ export default function SelectExamView() {
             aria-haspopup="dialog"
           >
             <span>{picked.label}</span>
-            <Icon name="arrow_drop_down" size="calc(24 * var(--dr))" />
+            <Icon svg={sharedIcons.arrowDropDown} size="calc(24 * var(--dr))" />
           </button>
         }
       />

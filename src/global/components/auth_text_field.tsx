@@ -1,6 +1,6 @@
 import { type InputHTMLAttributes, useId, useState } from 'react';
-import { Icon } from '../icons/icon';
-import type { IconName } from '../icons/icons';
+import { Icon, type IconSvg } from '../icons/icon';
+import * as icons from '../icons/icon_set';
 import styles from './auth_forms.module.css';
 
 /** The guidance under the user name and the new password inputs while they have the focus. */
@@ -14,7 +14,7 @@ export interface AuthTextFieldProps {
   obscureText?: boolean;
   value: string;
   onChange: (value: string) => void;
-  icon: IconName;
+  icon: IconSvg;
   onTap?: () => void;
   /** The input's type and autocomplete hint, so browsers and password managers help. */
   type?: 'text' | 'email' | 'password';
@@ -72,11 +72,15 @@ export function AuthTextField({
             aria-label={revealed ? 'Hide password' : 'Show password'}
             onClick={() => setRevealed(!revealed)}
           >
-            <Icon name={revealed ? 'visibility_off' : 'visibility'} size="calc(22 * var(--dr))" />
+            <Icon
+              svg={revealed ? icons.visibilityOff : icons.visibility}
+              name={revealed ? 'visibility_off' : 'visibility'}
+              size="calc(22 * var(--dr))"
+            />
           </button>
         ) : (
           <span className={styles.icon}>
-            <Icon name={icon} size="calc(22 * var(--dr))" />
+            <Icon svg={icon} size="calc(22 * var(--dr))" />
           </span>
         )}
       </div>

@@ -1,8 +1,7 @@
 import type { CSSProperties } from 'react';
 import { h } from '../../core/scale/scale';
 import { useScale } from '../../core/scale/use_scale';
-import { Icon } from '../icons/icon';
-import type { IconName } from '../icons/icons';
+import { Icon, type IconSvg } from '../icons/icon';
 import { type Insets, insetCss, insetsSymmetric } from '../overlay/insets';
 import styles from './badges.module.css';
 
@@ -42,7 +41,7 @@ export function CircleContainerText({ size, fill, borderColor, text, textColor }
 export interface PrimaryIconProps {
   /** A CSS length. */
   size: string;
-  icon: IconName;
+  icon: IconSvg;
   fill: string;
   /** Default `borderonbg`. */
   border?: string;
@@ -59,7 +58,7 @@ export function PrimaryIcon({ size, icon, fill, border, iconColor, iconSize }: P
       className={styles.tile}
       style={{ width: size, height: size, background: fill, borderColor: border ?? 'var(--c-borderonbg)' }}
     >
-      <Icon name={icon} size={iconSize ?? 'calc(22 * var(--dh))'} color={iconColor ?? 'var(--t-icon)'} />
+      <Icon svg={icon} size={iconSize ?? 'calc(22 * var(--dh))'} color={iconColor ?? 'var(--t-icon)'} />
     </div>
   );
 }

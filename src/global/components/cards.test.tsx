@@ -2,6 +2,7 @@ import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { h } from '../../core/scale/scale';
 import { ProviderScope } from '../../core/state/react';
+import * as icons from '../icons/icon_set';
 import { globalPadding } from '../overlay/insets';
 import { CircleContainerText, PrimaryIcon, ScoreChip } from './badges';
 import { CardTemplateWithIcon, TextCardTemplate, type TextCardTemplateProps } from './cards';
@@ -69,7 +70,7 @@ describe('badges', () => {
   });
 
   it('PrimaryIcon defaults: icon at 22 (h), outline borderonbg', () => {
-    const { container } = render(<PrimaryIcon size="40px" icon="play_arrow" fill="red" />);
+    const { container } = render(<PrimaryIcon size="40px" icon={icons.playArrow} fill="red" />);
     const tile = container.firstChild as HTMLElement;
     expect(tile.style.borderColor).toBe('var(--c-borderonbg)');
     expect(container.querySelector('svg')?.style.width).toBe('calc(22 * var(--dh))');

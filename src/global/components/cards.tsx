@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
-import { Icon } from '../icons/icon';
-import type { IconName } from '../icons/icons';
+import { Icon, type IconSvg } from '../icons/icon';
+import * as icons from '../icons/icon_set';
+import { sharedIcons } from '../icons/shared_icons';
 import { globalMediumPadding, globalPadding, type Insets, insetCss } from '../overlay/insets';
 import { PrimaryIcon } from './badges';
 import styles from './cards.module.css';
@@ -66,7 +67,11 @@ export function TextCardTemplate(props: TextCardTemplateProps) {
             </span>
             {!props.listStyle && (
               <span style={{ padding: insetCss(globalPadding({ right: 0 })) }} className={styles.arrow}>
-                <Icon name="arrow_forward_ios" size="calc(16 * var(--dh))" />
+                <Icon
+                  svg={sharedIcons.arrowForwardIos}
+                  name="arrow_forward_ios"
+                  size="calc(16 * var(--dh))"
+                />
               </span>
             )}
           </div>
@@ -121,7 +126,7 @@ export function CardTemplateWithIcon({ onTap, title, subtitle, titleLang }: Card
         <div className={`${styles.row} ${styles.inner20}`}>
           <PrimaryIcon
             size="calc(40 * var(--dh))"
-            icon="play_arrow"
+            icon={icons.playArrow}
             fill="var(--c-primarydefault)"
             border="var(--c-primarydefault)"
             iconColor="var(--c-whitedefault)"
@@ -142,7 +147,7 @@ export function CardTemplateWithIcon({ onTap, title, subtitle, titleLang }: Card
 
 export interface CardButtonComponentProps {
   onTap: () => void;
-  icon: IconName;
+  icon: IconSvg;
   /** A CSS length. */
   iconSize: string;
   title: string;
@@ -154,7 +159,7 @@ export function CardButtonComponent({ onTap, icon, iconSize, title, subtitle }: 
   return (
     <TappableCard onTap={onTap}>
       <div className={styles.row} style={{ padding: insetCss(globalMediumPadding()) }}>
-        <Icon name={icon} size={iconSize} color="var(--c-graydefault)" />
+        <Icon svg={icon} size={iconSize} color="var(--c-graydefault)" />
         <div className={styles.gap20w} />
         <div className={`${styles.column} ${styles.grow}`}>
           <span className={styles.titleSmall}>{title}</span>

@@ -1,5 +1,6 @@
 import { useContainer } from '../../core/state/react';
 import { Icon } from '../icons/icon';
+import * as icons from '../icons/icon_set';
 import { exportNotesPdf } from '../pdf/pdf_export';
 import { AnalyticsService } from '../services/analytics_service';
 import styles from './badges.module.css';
@@ -21,7 +22,7 @@ export function DownloadButton({ content }: DownloadButtonProps) {
   };
   return (
     <button type="button" className={styles.iconButton} aria-label="Download PDF" onClick={onTap}>
-      <Icon name="download" size="calc(30 * var(--dh))" />
+      <Icon svg={icons.download} size="calc(30 * var(--dh))" />
     </button>
   );
 }

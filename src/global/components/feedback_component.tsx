@@ -1,7 +1,8 @@
 import { type FormEvent, useState } from 'react';
 import { useContainer } from '../../core/state/react';
-import { Icon } from '../icons/icon';
-import type { IconName } from '../icons/icons';
+import { Icon, type IconSvg } from '../icons/icon';
+import * as icons from '../icons/icon_set';
+import { sharedIcons } from '../icons/shared_icons';
 import { hideGlobalLoader, showGlobalLoader, showSnackBar } from '../overlay/overlay';
 import { sendFeedbackProvider } from './app_supplied';
 import styles from './feedback_component.module.css';
@@ -10,10 +11,10 @@ export const FEEDBACK_EMPTY_TEXT = 'Please write a feedback';
 export const FEEDBACK_THANKS_TEXT = 'Thank you for your feedback';
 
 /** The three faces, by rating, with the colour of the chosen one. */
-const FACES: readonly { rating: number; icon: IconName; color: string; label: string }[] = [
-  { rating: 1, icon: 'sentiment_very_dissatisfied', color: '#F44336', label: 'Poor' },
-  { rating: 2, icon: 'sentiment_neutral', color: '#FFC107', label: 'Average' },
-  { rating: 3, icon: 'sentiment_very_satisfied', color: '#4CAF50', label: 'Good' },
+const FACES: readonly { rating: number; icon: IconSvg; color: string; label: string }[] = [
+  { rating: 1, icon: icons.sentimentVeryDissatisfied, color: '#F44336', label: 'Poor' },
+  { rating: 2, icon: icons.sentimentNeutral, color: '#FFC107', label: 'Average' },
+  { rating: 3, icon: icons.sentimentVerySatisfied, color: '#4CAF50', label: 'Good' },
 ];
 
 /** The support message of a rating: the item's title, the rating and the text. */
@@ -67,7 +68,7 @@ export function FeedbackComponent({ title }: { title: string }) {
               onClick={() => setRating(face.rating)}
             >
               <Icon
-                name={face.icon}
+                svg={face.icon}
                 size="calc(40 * var(--dh))"
                 color={rating === face.rating ? face.color : 'var(--c-graydefault)'}
               />
@@ -85,7 +86,7 @@ export function FeedbackComponent({ title }: { title: string }) {
             onChange={(event) => setText(event.target.value)}
           />
           <button type="submit" className={styles.send} aria-label="Send feedback">
-            <Icon name="send" size="calc(20 * var(--dh))" />
+            <Icon svg={sharedIcons.send} size="calc(20 * var(--dh))" />
           </button>
         </div>
         <div className={styles.gap10} />

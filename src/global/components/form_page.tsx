@@ -1,6 +1,7 @@
 import type { FormEvent, ReactNode } from 'react';
 import { useNavigation } from '../../core/nav/react';
 import { Icon } from '../icons/icon';
+import { sharedIcons } from '../icons/shared_icons';
 import styles from './form_page.module.css';
 
 /**
@@ -23,7 +24,7 @@ export function AuthAppBar({ back = true }: { back?: boolean }) {
     <header className={styles.appBar}>
       {back && (
         <button type="button" className={styles.back} aria-label="Back" onClick={() => navigation.pop()}>
-          <Icon name="arrow_back" />
+          <Icon svg={sharedIcons.arrowBack} />
         </button>
       )}
     </header>
@@ -52,7 +53,7 @@ export function AuthViewTemplate({ title, subtitle, buttonLabel, fields, onSubmi
       <div className={styles.actions}>
         <button type="submit" className={`${styles.submit} hit-area`}>
           <span>{buttonLabel}</span>
-          <Icon name="arrow_forward" size="18px" />
+          <Icon svg={sharedIcons.arrowForward} size="18px" />
         </button>
       </div>
     </form>

@@ -1,5 +1,6 @@
 import { useNavigation, usePage } from '../../core/nav/react';
 import { Icon } from '../icons/icon';
+import { sharedIcons } from '../icons/shared_icons';
 import { useShell } from './shell_context';
 
 /** What a candidate reads on each screen still to be built, by the screen's name. */
@@ -53,7 +54,7 @@ export function PlaceholderScreen({ title }: { title: string }) {
         {isTabRoot
           ? shell.inShell && (
               <button type="button" className="icon-button" aria-label="Open menu" onClick={shell.openDrawer}>
-                <Icon name="menu" />
+                <Icon svg={sharedIcons.menu} />
               </button>
             )
           : navigation.canPop() && (
@@ -63,7 +64,7 @@ export function PlaceholderScreen({ title }: { title: string }) {
                 aria-label="Back"
                 onClick={() => navigation.pop()}
               >
-                <Icon name="arrow_back" />
+                <Icon svg={sharedIcons.arrowBack} />
               </button>
             )}
       </header>

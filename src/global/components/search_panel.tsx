@@ -1,5 +1,7 @@
 import type { FormEvent, Key, ReactNode } from 'react';
 import { Icon } from '../icons/icon';
+import * as icons from '../icons/icon_set';
+import { sharedIcons } from '../icons/shared_icons';
 import { CircularProgress } from '../overlay/loaders';
 import styles from './search_panel.module.css';
 
@@ -41,7 +43,7 @@ export function SearchPanel({
     <div className={styles.search}>
       <search>
         <form className={styles.field} onSubmit={submit}>
-          <Icon name="search" size="calc(20 * var(--dr))" />
+          <Icon svg={icons.search} size="calc(20 * var(--dr))" />
           <input
             type="search"
             enterKeyHint="search"
@@ -61,7 +63,7 @@ export function SearchPanel({
                 onClear();
               }}
             >
-              <Icon name="close" size="calc(20 * var(--dr))" />
+              <Icon svg={sharedIcons.close} size="calc(20 * var(--dr))" />
             </button>
           )}
         </form>

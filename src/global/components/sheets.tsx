@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { Icon } from '../icons/icon';
+import { sharedIcons } from '../icons/shared_icons';
 import { FrameTitle } from './modal_frames';
 import styles from './sheets.module.css';
 
@@ -46,7 +47,7 @@ export function BottomSheetListComponent({ title, items, height }: BottomSheetLi
           <li key={i} className={styles.rowItem}>
             <button type="button" className={styles.row} onClick={item.onTap}>
               <span className={styles.rowTitle}>{item.title}</span>
-              <Icon name="arrow_forward_ios" size="calc(14 * var(--dh))" />
+              <Icon svg={sharedIcons.arrowForwardIos} name="arrow_forward_ios" size="calc(14 * var(--dh))" />
             </button>
             <hr className={styles.divider} />
           </li>

@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 import { useContainer, useWatch } from '../../core/state/react';
 import { Icon } from '../icons/icon';
+import * as icons from '../icons/icon_set';
 import { AnalyticsService } from '../services/analytics_service';
 import { ttsIsSpeakingProvider, ttsServiceProvider } from '../services/tts_service';
 import styles from './badges.module.css';
@@ -37,7 +38,11 @@ export function SpeakButton({ text }: { text?: string | null | undefined }) {
       aria-pressed={speaking}
       onClick={onTap}
     >
-      <Icon name={speaking ? 'volume_off' : 'volume_up'} size="calc(28 * var(--dh))" />
+      <Icon
+        svg={speaking ? icons.volumeOff : icons.volumeUp}
+        name={speaking ? 'volume_off' : 'volume_up'}
+        size="calc(28 * var(--dh))"
+      />
     </button>
   );
 }

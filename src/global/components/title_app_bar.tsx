@@ -1,7 +1,7 @@
 import type { ButtonHTMLAttributes, ReactNode } from 'react';
 import { useNavigation } from '../../core/nav/react';
-import { Icon } from '../icons/icon';
-import type { IconName } from '../icons/icons';
+import { Icon, type IconSvg } from '../icons/icon';
+import { sharedIcons } from '../icons/shared_icons';
 import styles from './title_app_bar.module.css';
 
 export interface TitleAppBarProps {
@@ -36,7 +36,7 @@ export function BackButton() {
   const navigation = useNavigation();
   return (
     <button type="button" className={styles.iconButton} aria-label="Back" onClick={() => navigation.pop()}>
-      <Icon name="arrow_back" />
+      <Icon svg={sharedIcons.arrowBack} />
     </button>
   );
 }
@@ -48,13 +48,13 @@ export function AppBarIconButton({
   onClick,
   ...rest
 }: {
-  icon: IconName;
+  icon: IconSvg;
   label: string;
   onClick: () => void;
 } & Omit<ButtonHTMLAttributes<HTMLButtonElement>, 'onClick'>) {
   return (
     <button type="button" className={styles.iconButton} aria-label={label} onClick={onClick} {...rest}>
-      <Icon name={icon} />
+      <Icon svg={icon} />
     </button>
   );
 }

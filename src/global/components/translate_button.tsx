@@ -1,5 +1,6 @@
 import { useContainer } from '../../core/state/react';
 import { Icon } from '../icons/icon';
+import * as icons from '../icons/icon_set';
 import styles from './badges.module.css';
 import { toggleContentLanguageProvider } from './content_language';
 
@@ -13,7 +14,7 @@ export function TranslateButton() {
       aria-label="Translate"
       onClick={() => void container.read(toggleContentLanguageProvider)()}
     >
-      <Icon name="translate" size="calc(25 * var(--dh))" />
+      <Icon svg={icons.translate} size="calc(25 * var(--dh))" />
     </button>
   );
 }

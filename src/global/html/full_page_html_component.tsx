@@ -8,6 +8,8 @@ import { ShareComponent } from '../components/share_component';
 import { SpeakButton } from '../components/speak_button';
 import { TranslateButton } from '../components/translate_button';
 import { Icon } from '../icons/icon';
+import * as icons from '../icons/icon_set';
+import { sharedIcons } from '../icons/shared_icons';
 import { CircularProgress } from '../overlay/loaders';
 import { exportNotesPdf } from '../pdf/pdf_export';
 import styles from './full_page_html_component.module.css';
@@ -70,7 +72,7 @@ export function FullPageHtmlComponent(props: FullPageHtmlComponentProps) {
     <div className={styles.page} ref={pageRef}>
       <header className={`${styles.bar} ${barHidden ? styles.barHidden : ''}`}>
         <button type="button" className={styles.back} aria-label="Back" onClick={() => navigation.pop()}>
-          <Icon name="arrow_back" />
+          <Icon svg={sharedIcons.arrowBack} />
         </button>
         <div className={styles.actions}>
           {contentHindi != null && <TranslateButton />}
@@ -104,7 +106,7 @@ export function FullPageHtmlComponent(props: FullPageHtmlComponentProps) {
             </div>
             <div className={styles.gap10} />
             <CardButtonComponent
-              icon="download"
+              icon={icons.download}
               iconSize="calc(40 * var(--dh))"
               title="Download in PDF"
               subtitle="Save it on your phone, access anytime"

@@ -1,17 +1,18 @@
 import type { CSSProperties } from 'react';
-import { type IconName, iconShape, shapeOfSvg } from './icons';
+import { shapeOfSvg } from './icons';
 
-export type IconProps = IconLook &
-  (
-    | { name: IconName; svg?: never }
-    | {
-        /** An icon file's SVG text, imported by a screen that loads on demand (kept out of the registry). */
-        svg: string;
-        name?: never;
-      }
-  );
+declare const iconSvg: unique symbol;
 
-interface IconLook {
+/**
+ * An icon file's SVG text, as `icon_set` exports it. Marked apart from other strings, so that an icon's
+ * bare name or any other text cannot be passed where an icon is drawn.
+ */
+export type IconSvg = string & { readonly [iconSvg]: true };
+
+export interface IconProps {
+  svg: IconSvg;
+  /** The icon's name in the icon set, written to `data-icon` where a test or a style looks the icon up. */
+  name?: string;
   /** A CSS length; default 24px. */
   size?: string;
   /** A CSS colour; default the fill its container sets, else the surrounding text colour. */
@@ -21,8 +22,8 @@ interface IconLook {
   className?: string;
 }
 
-export function Icon({ name, svg, size = '24px', color, label, className }: IconProps) {
-  const { viewBox, body } = svg === undefined ? iconShape(name) : shapeOfSvg(svg);
+export function Icon({ svg, name, size = '24px', color, label, className }: IconProps) {
+  const { viewBox, body } = shapeOfSvg(svg);
   // No fill of its own unless asked: it inherits the container's (the page sets currentColor at the root).
   const style: CSSProperties = { width: size, height: size, flex: 'none', ...(color ? { fill: color } : {}) };
   return (

@@ -11,6 +11,7 @@ import { PullToRefresh } from '../../global/components/pull_to_refresh';
 import { useShell } from '../../global/components/shell_context';
 import { useTouchAgainToExit } from '../../global/components/use_touch_again_to_exit';
 import { Icon } from '../../global/icons/icon';
+import { sharedIcons } from '../../global/icons/shared_icons';
 import {
   CardsCardComponent,
   LatestCurrentAffairCardComponent,
@@ -75,14 +76,14 @@ export default function HomeView() {
           aria-label="Open menu"
           onClick={shell.openDrawer}
         >
-          <Icon name="menu" />
+          <Icon svg={sharedIcons.menu} />
         </button>
         <h1 className="visually-hidden">Home</h1>
         <button type="button" className={styles.examButton} onClick={switchExam}>
           <span className={styles.product}>Vestaro</span>
           <span className={styles.examName}>
             {(exam?.name ?? '').toUpperCase()}
-            <Icon name="arrow_drop_down" size="calc(20 * var(--dh))" />
+            <Icon svg={sharedIcons.arrowDropDown} size="calc(20 * var(--dh))" />
           </span>
           <span className="visually-hidden">, change exam</span>
         </button>

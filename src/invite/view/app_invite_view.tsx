@@ -4,6 +4,7 @@ import { useContainer, useRead } from '../../core/state/react';
 import { ShareComponent } from '../../global/components/share_component';
 import { TitleAppBar } from '../../global/components/title_app_bar';
 import { Icon } from '../../global/icons/icon';
+import * as icons from '../../global/icons/icon_set';
 import { showSnackBar } from '../../global/overlay/overlay';
 import { clipboardProvider } from '../../platform/clipboard';
 import styles from './app_invite_view.module.css';
@@ -69,7 +70,7 @@ export default function AppInviteView() {
         <button type="button" className={styles.linkCard} onClick={() => void copy()}>
           <span className={styles.link}>{link ?? ''}</span>
           <span className={styles.divider} />
-          <Icon name="content_copy" label="Copy" color="var(--c-graydefault)" />
+          <Icon svg={icons.contentCopy} label="Copy" color="var(--c-graydefault)" />
         </button>
         <div className={styles.share}>
           <ShareComponent type="INVITE" title="Invite Your Friends Now" />

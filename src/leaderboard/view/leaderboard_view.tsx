@@ -3,6 +3,7 @@ import { useNavigation } from '../../core/nav/react';
 import { useContainer, useRead, useWatch } from '../../core/state/react';
 import { TabPager } from '../../global/components/tab_pager';
 import { Icon } from '../../global/icons/icon';
+import { sharedIcons } from '../../global/icons/shared_icons';
 import { crashReporterProvider } from '../../platform/crash';
 import {
   dailyleaderboardProvider,
@@ -91,7 +92,7 @@ export default function LeaderboardView() {
     <div className={styles.screen}>
       <header className={styles.appBar}>
         <button type="button" className={styles.back} aria-label="Back" onClick={() => navigation.pop()}>
-          <Icon name="arrow_back" />
+          <Icon svg={sharedIcons.arrowBack} />
         </button>
         <h1 className={styles.title}>Leaderboard</h1>
       </header>

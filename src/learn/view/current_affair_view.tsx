@@ -6,6 +6,7 @@ import NotFoundView from '../../global/components/not_found_view';
 import { SpeakButton } from '../../global/components/speak_button';
 import { HtmlComponent } from '../../global/html/html_component';
 import { Icon } from '../../global/icons/icon';
+import { sharedIcons } from '../../global/icons/shared_icons';
 import { AnalyticsService } from '../../global/services/analytics_service';
 import { ttsIsSpeakingProvider, ttsServiceProvider } from '../../global/services/tts_service';
 import { currentAffairListProvider } from '../controller/current_affair_controller';
@@ -110,7 +111,7 @@ function SwipeReader({ startIndex, categoryTitle }: { startIndex: number; catego
           aria-label="Back"
           onClick={() => navigation.pop()}
         >
-          <Icon name="arrow_back" />
+          <Icon svg={sharedIcons.arrowBack} />
         </button>
         <h1 className={learn.appBarTitle}>{categoryTitle}</h1>
         <SpeakButton text={post?.content} />

@@ -4,6 +4,7 @@ import { useContainer, useWatch } from '../../core/state/react';
 import NotFoundView from '../../global/components/not_found_view';
 import { FullPageHtmlComponent } from '../../global/html/full_page_html_component';
 import { Icon } from '../../global/icons/icon';
+import { sharedIcons } from '../../global/icons/shared_icons';
 import { AnalyticsService } from '../../global/services/analytics_service';
 import { currentAffairProvider } from '../controller/current_affair_controller';
 import styles from './learn.module.css';
@@ -20,7 +21,7 @@ function PostNotLoaded() {
           aria-label="Back"
           onClick={() => navigation.pop()}
         >
-          <Icon name="arrow_back" />
+          <Icon svg={sharedIcons.arrowBack} />
         </button>
         <h1 className={styles.appBarTitle}>Current Affairs</h1>
       </header>

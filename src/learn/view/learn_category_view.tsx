@@ -6,6 +6,7 @@ import { currentExamProvider } from '../../exam/controller/exam_controller';
 import { PullToRefresh } from '../../global/components/pull_to_refresh';
 import { useShell } from '../../global/components/shell_context';
 import { Icon } from '../../global/icons/icon';
+import { sharedIcons } from '../../global/icons/shared_icons';
 import { learnCategoryProvider } from '../controller/learn_category_controller';
 import { LearnCategoryList } from './components/learn_category_list';
 import { LearnSearchComp } from './components/learn_search_comp';
@@ -60,7 +61,7 @@ export default function LearnCategoryView() {
           aria-label="Open menu"
           onClick={shell.openDrawer}
         >
-          <Icon name="menu" />
+          <Icon svg={sharedIcons.menu} />
         </button>
         <h1 className={styles.appBarTitle}>Learn</h1>
       </header>

@@ -4,6 +4,7 @@ import { useContainer, useWatch } from '../../core/state/react';
 import NotFoundView from '../../global/components/not_found_view';
 import { TranslateButton } from '../../global/components/translate_button';
 import { Icon } from '../../global/icons/icon';
+import { sharedIcons } from '../../global/icons/shared_icons';
 import { CircularProgress } from '../../global/overlay/loaders';
 import { learnCategoryProvider } from '../controller/learn_category_controller';
 import { type LearnCategory, type LearnCategoryType, learnCategoryTypeLabels } from '../model/learn_category';
@@ -110,7 +111,7 @@ function SubjectScreen({ subjectId }: { subjectId: number }) {
           aria-label="Back"
           onClick={() => navigation.pop()}
         >
-          <Icon name="arrow_back" />
+          <Icon svg={sharedIcons.arrowBack} />
         </button>
         <h1 className={styles.appBarTitle}>{subject.title}</h1>
         <TranslateButton />

@@ -13,6 +13,7 @@ import { FeedbackComponent } from '../../global/components/feedback_component';
 import NotFoundView from '../../global/components/not_found_view';
 import { addCardPieceProvider, testCardPieceProvider } from '../../global/components/shared_pieces';
 import { Icon } from '../../global/icons/icon';
+import { sharedIcons } from '../../global/icons/shared_icons';
 import { globalMediumPadding, globalPadding } from '../../global/overlay/insets';
 import { CircularProgress } from '../../global/overlay/loaders';
 import { AnalyticsService } from '../../global/services/analytics_service';
@@ -157,7 +158,7 @@ function LectureVideoPage({ id }: { id: number }) {
             {pickLanguage(language, video.title, video.titleHindi)}
           </h1>
           <button type="button" className={styles.closeButton} aria-label="Close" onClick={close}>
-            <Icon name="close" />
+            <Icon svg={sharedIcons.close} />
           </button>
         </div>
         <hr className={styles.divider} />

@@ -1,5 +1,5 @@
 import { asList, DecodeError, JsonReader, parseJson } from '../../core/json/reader';
-import type { IconName } from '../../global/icons/icons';
+import type { CategoryIconName } from '../../global/icons/category_icons';
 import { ApiDateTime } from '../../global/utils/calendar_day';
 import { getPracticeIconFromString } from '../../practice/model/practice_category';
 
@@ -101,7 +101,7 @@ export class SectionAnalysis {
   constructor(
     readonly id: number,
     readonly title: string,
-    readonly icon: IconName,
+    readonly icon: CategoryIconName,
     readonly attemptCount: number,
     readonly averageMarks: number,
     readonly child: readonly SectionAnalysis[] | null,

@@ -1,8 +1,8 @@
 import { asList, isJsonObject, JsonReader, parseJson } from '../../core/json/reader';
-import type { IconName } from '../../global/icons/icons';
+import type { CategoryIconName } from '../../global/icons/category_icons';
 import { type PracticeTypeSlug, practiceTypeSlugOf, practiceTypeSlugValues } from './daily_test_list';
 
-const practiceIcons: Readonly<Record<string, IconName>> = {
+const practiceIcons: Readonly<Record<string, CategoryIconName>> = {
   artandculture: 'palette_rounded',
   currentaffair: 'newspaper_rounded',
   dailytest: 'calendar_month_rounded',
@@ -15,7 +15,7 @@ const practiceIcons: Readonly<Record<string, IconName>> = {
 };
 
 /** The icon of a category's icon name, compared whole and case-sensitively; a document page otherwise. */
-export function getPracticeIconFromString(name: string | null | undefined): IconName {
+export function getPracticeIconFromString(name: string | null | undefined): CategoryIconName {
   return (
     (name != null && Object.hasOwn(practiceIcons, name) ? practiceIcons[name] : undefined) ??
     'description_rounded'
@@ -27,7 +27,7 @@ export class PracticeCategory {
   constructor(
     readonly id: number,
     readonly title: string,
-    readonly icon: IconName,
+    readonly icon: CategoryIconName,
     readonly testCount: number,
   ) {}
 

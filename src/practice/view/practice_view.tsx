@@ -5,6 +5,7 @@ import { useWatch } from '../../core/state/react';
 import { currentExamProvider } from '../../exam/controller/exam_controller';
 import { useShell } from '../../global/components/shell_context';
 import { Icon } from '../../global/icons/icon';
+import { sharedIcons } from '../../global/icons/shared_icons';
 import { PracticeCategoryListComponent } from './components/practice_category_list_component';
 import styles from './practice_view.module.css';
 
@@ -45,7 +46,7 @@ function PracticeScreen() {
     <div className={styles.screen}>
       <header className={styles.appBar}>
         <button type="button" className={styles.menu} aria-label="Open menu" onClick={shell.openDrawer}>
-          <Icon name="menu" />
+          <Icon svg={sharedIcons.menu} />
         </button>
         <h1 className={styles.title}>Practice</h1>
       </header>

@@ -6,6 +6,7 @@ import { ConfirmationDialog } from '../../global/components/dialogs';
 import { openModalCount, showAppDialog } from '../../global/components/modal';
 import { TranslateButton } from '../../global/components/translate_button';
 import { Icon } from '../../global/icons/icon';
+import { sharedIcons } from '../../global/icons/shared_icons';
 import { isGlobalLoaderVisible } from '../../global/overlay/overlay';
 import { AnalyticsService } from '../../global/services/analytics_service';
 import { quizProvider } from '../controller/quiz_controller';
@@ -73,7 +74,7 @@ export default function QuizView() {
     <div className={styles.screen}>
       <header className={styles.appBar}>
         <button type="button" className={styles.iconButton} aria-label="Exit the test" onClick={closeQuiz}>
-          <Icon name="close" />
+          <Icon svg={sharedIcons.close} />
         </button>
         <h1
           className={styles.time}

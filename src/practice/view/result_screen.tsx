@@ -4,6 +4,8 @@ import { useContainer } from '../../core/state/react';
 import { CardButtonComponent } from '../../global/components/cards';
 import { AppBarIconButton, TitleAppBar } from '../../global/components/title_app_bar';
 import { TranslateButton } from '../../global/components/translate_button';
+import * as icons from '../../global/icons/icon_set';
+import { sharedIcons } from '../../global/icons/shared_icons';
 import { hideGlobalLoader, showGlobalLoader } from '../../global/overlay/overlay';
 import { exportTestPdf } from '../../global/pdf/pdf_export';
 import { crashReporterProvider } from '../../platform/crash';
@@ -92,7 +94,7 @@ export function ResultScreen({
     <div className={styles.screen}>
       <TitleAppBar
         title={title}
-        leading={<AppBarIconButton icon="arrow_back" label="Back" onClick={onBack} />}
+        leading={<AppBarIconButton icon={sharedIcons.arrowBack} label="Back" onClick={onBack} />}
         actions={showTranslate ? <TranslateButton /> : undefined}
         bottom={
           <div className={styles.tabs} role="tablist">
@@ -128,7 +130,7 @@ export function DownloadTestPdfButton({ test }: { test: Test }) {
   return (
     <div className={styles.cardButton}>
       <CardButtonComponent
-        icon="download"
+        icon={icons.download}
         iconSize="calc(40 * var(--dr))"
         title="Download Test in PDF"
         subtitle="Questions with detailed explanations"
@@ -144,7 +146,7 @@ export function ShareAppButton() {
   return (
     <div className={styles.cardButton}>
       <CardButtonComponent
-        icon="share"
+        icon={icons.share}
         iconSize="calc(36 * var(--dr))"
         title="Share App With Friends"
         subtitle="Invite your friends and earn coins when they join"

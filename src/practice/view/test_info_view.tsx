@@ -9,6 +9,7 @@ import { useContainer, useRead, useWatch } from '../../core/state/react';
 import { useContentLanguage } from '../../global/components/content_language';
 import { HtmlComponent } from '../../global/html/html_component';
 import { Icon } from '../../global/icons/icon';
+import { sharedIcons } from '../../global/icons/shared_icons';
 import { loadingShimmer } from '../../global/overlay/loaders';
 import { showGlobalLoader } from '../../global/overlay/overlay';
 import { crashReporterProvider } from '../../platform/crash';
@@ -51,7 +52,7 @@ export default function TestInfoView() {
     <div className={styles.screen}>
       <header className={styles.appBar}>
         <button type="button" className={styles.back} aria-label="Back" onClick={() => navigation.pop()}>
-          <Icon name="arrow_back" />
+          <Icon svg={sharedIcons.arrowBack} />
         </button>
         <h1 className={styles.title}>{test?.title ?? ''}</h1>
       </header>
@@ -128,7 +129,11 @@ function LanguageRow({ test, labelWidth }: { test: Test; labelWidth: string }) {
               <option value="english">{LANGUAGE_LABELS.english}</option>
               <option value="hindi">{LANGUAGE_LABELS.hindi}</option>
             </select>
-            <Icon name="arrow_drop_down" size="calc(20 * var(--dh))" className={styles.selectArrow} />
+            <Icon
+              svg={sharedIcons.arrowDropDown}
+              size="calc(20 * var(--dh))"
+              className={styles.selectArrow}
+            />
           </span>
         ) : (
           LANGUAGE_LABELS[language]

@@ -5,6 +5,7 @@ import { useScale } from '../../core/scale/use_scale';
 import { useContainer, useWatch } from '../../core/state/react';
 import { TabPager } from '../../global/components/tab_pager';
 import { Icon } from '../../global/icons/icon';
+import { sharedIcons } from '../../global/icons/shared_icons';
 import { CircularProgress } from '../../global/overlay/loaders';
 import { showSnackBar } from '../../global/overlay/overlay';
 import { testListProvider, tlLoadingProvider, tlSubjectProvider } from '../controller/test_list_controller';
@@ -95,7 +96,7 @@ export default function TestListView() {
     <div className={styles.screen}>
       <header className={styles.appBar}>
         <button type="button" className={styles.back} aria-label="Back" onClick={() => navigation.pop()}>
-          <Icon name="arrow_back" />
+          <Icon svg={sharedIcons.arrowBack} />
         </button>
         <h1 className={styles.title}>{categoryTitle}</h1>
       </header>

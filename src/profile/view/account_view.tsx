@@ -10,6 +10,8 @@ import { AuthViewTemplate } from '../../global/components/form_page';
 import { showAppDialog } from '../../global/components/modal';
 import { AppBarIconButton, TitleAppBar } from '../../global/components/title_app_bar';
 import { Icon } from '../../global/icons/icon';
+import * as icons from '../../global/icons/icon_set';
+import { sharedIcons } from '../../global/icons/shared_icons';
 import { hideGlobalLoader, showGlobalLoader, showSnackBar } from '../../global/overlay/overlay';
 import {
   type AccountField,
@@ -101,7 +103,7 @@ export default function AccountView() {
         actions={
           <>
             <AppBarIconButton
-              icon="key"
+              icon={icons.key}
               label="Change password"
               onClick={() => navigation.pushNamed('changepassword')}
             />
@@ -122,7 +124,7 @@ export default function AccountView() {
               name={f.field}
               errorText={errors[f.field]}
               guidance={f.field === 'username' && showGuidance ? USERNAME_GUIDANCE : null}
-              icon="person_outline"
+              icon={sharedIcons.personOutline}
               autoComplete={f.autoComplete}
               value={input[f.field]}
               onChange={(value) => setInput((current) => ({ ...current, [f.field]: value }))}
@@ -134,13 +136,13 @@ export default function AccountView() {
       <div className={own.options}>
         {showOptions ? (
           <button type="button" className={own.logout} onClick={confirmLogout}>
-            <Icon name="logout" size="calc(18 * var(--dr))" className={own.mirrored} />
+            <Icon svg={icons.logout} size="calc(18 * var(--dr))" className={own.mirrored} />
             <span>Log out</span>
           </button>
         ) : (
           <button type="button" className={own.more} onClick={() => setShowOptions(true)}>
             <span>Other Options</span>
-            <Icon name="arrow_drop_down" />
+            <Icon svg={sharedIcons.arrowDropDown} />
           </button>
         )}
       </div>

@@ -6,6 +6,7 @@ import styles from '../../global/components/auth_forms.module.css';
 import { AuthTextField, PASSWORD_GUIDANCE } from '../../global/components/auth_text_field';
 import { AuthViewTemplate } from '../../global/components/form_page';
 import { TitleAppBar } from '../../global/components/title_app_bar';
+import { sharedIcons } from '../../global/icons/shared_icons';
 import { hideGlobalLoader, showGlobalLoader, showSnackBar } from '../../global/overlay/overlay';
 import { type PasswordField, validateNewPassword } from './account_form';
 import { focusField } from './focus_field';
@@ -64,7 +65,7 @@ export default function ChangePasswordView() {
                 name="password"
                 errorText={errors.password}
                 guidance={showGuidance ? PASSWORD_GUIDANCE : null}
-                icon="lock_outline"
+                icon={sharedIcons.lockOutline}
                 obscureText
                 type="password"
                 autoComplete="new-password"
@@ -76,7 +77,7 @@ export default function ChangePasswordView() {
                 label="Confirm password"
                 name="confirmPassword"
                 errorText={errors.confirmPassword}
-                icon="lock_outline"
+                icon={sharedIcons.lockOutline}
                 obscureText
                 type="password"
                 autoComplete="new-password"

@@ -8,6 +8,7 @@ import { TitleAppBar } from '../../global/components/title_app_bar';
 import { TranslateButton } from '../../global/components/translate_button';
 import { HtmlComponent } from '../../global/html/html_component';
 import { Icon } from '../../global/icons/icon';
+import * as icons from '../../global/icons/icon_set';
 import { hideGlobalLoader, showGlobalLoader, showSnackBar } from '../../global/overlay/overlay';
 import { cardCountProvider } from '../controller/card_count';
 import { cardProvider } from '../controller/cards_controller';
@@ -240,7 +241,7 @@ export default function CardsView() {
                         }}
                       >
                         {`${showOptions ? 'Hide' : 'Show'} options`}
-                        <Icon name={showOptions ? 'expand_less' : 'expand_more'} />
+                        <Icon svg={showOptions ? icons.expandLess : icons.expandMore} />
                       </button>
                       {showOptions && (
                         <HtmlComponent

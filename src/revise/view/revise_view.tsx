@@ -6,6 +6,8 @@ import { useContainer, useWatch } from '../../core/state/react';
 import { useShell } from '../../global/components/shell_context';
 import { AppBarIconButton, TitleAppBar } from '../../global/components/title_app_bar';
 import { Icon } from '../../global/icons/icon';
+import * as icons from '../../global/icons/icon_set';
+import { sharedIcons } from '../../global/icons/shared_icons';
 import { showSnackBar } from '../../global/overlay/overlay';
 import { openBrowserTab } from '../../platform/links';
 import { cardCountProvider } from '../controller/card_count';
@@ -58,8 +60,8 @@ export default function ReviseView() {
     <div className={styles.screen}>
       <TitleAppBar
         title="Revise"
-        leading={<AppBarIconButton icon="menu" label="Open menu" onClick={shell.openDrawer} />}
-        actions={<AppBarIconButton icon="help_outline" label="How revision works" onClick={openGuide} />}
+        leading={<AppBarIconButton icon={sharedIcons.menu} label="Open menu" onClick={shell.openDrawer} />}
+        actions={<AppBarIconButton icon={icons.helpOutline} label="How revision works" onClick={openGuide} />}
       />
       <PullToRefresh onRefresh={() => container.controller(cardProvider).initializeCardsCount()}>
         <div className={styles.body}>
@@ -85,7 +87,7 @@ export default function ReviseView() {
         </div>
       </PullToRefresh>
       <button type="button" className={styles.fab} onClick={() => navigation.pushNamed('addcards')}>
-        <Icon name="add" />
+        <Icon svg={sharedIcons.add} />
         ADD CARDS
       </button>
     </div>

@@ -1,6 +1,7 @@
 import { type ModalHandle, showAppDialog } from '../../global/components/modal';
 import { FrameTitle } from '../../global/components/modal_frames';
 import { Icon } from '../../global/icons/icon';
+import { sharedIcons } from '../../global/icons/shared_icons';
 import styles from './streak_dialog_component.module.css';
 import { StreakView } from './streak_view';
 
@@ -10,7 +11,7 @@ export function StreakDialogComponent({ onClose }: { onClose: () => void }) {
     <div className={styles.card}>
       <div className={styles.header}>
         <button type="button" className={styles.back} aria-label="Close" onClick={onClose}>
-          <Icon name="arrow_back" size="calc(22 * var(--dr))" />
+          <Icon svg={sharedIcons.arrowBack} size="calc(22 * var(--dr))" />
         </button>
         <FrameTitle className={styles.title}>DAILY TEST STREAK</FrameTitle>
       </div>

@@ -4,6 +4,8 @@ import { authProvider } from '../../auth/controller/auth_controller';
 import { useContainer, useWatch } from '../../core/state/react';
 import { AppBarIconButton, TitleAppBar } from '../../global/components/title_app_bar';
 import { Icon } from '../../global/icons/icon';
+import * as icons from '../../global/icons/icon_set';
+import { sharedIcons } from '../../global/icons/shared_icons';
 import { hideGlobalLoader, showGlobalLoader, showSnackBar } from '../../global/overlay/overlay';
 import {
   syllabusTrackerLoadingProvider,
@@ -147,7 +149,11 @@ export default function SyllabusTrackerView() {
                       if (!category.isDisabled) deleteSyllabus(category.id);
                     }}
                   >
-                    <Icon name="delete" size="calc(16 * var(--dr))" color="var(--c-reddefault)" />
+                    <Icon
+                      svg={sharedIcons.deleteIcon}
+                      size="calc(16 * var(--dr))"
+                      color="var(--c-reddefault)"
+                    />
                   </button>
                 )}
               </div>
@@ -160,7 +166,7 @@ export default function SyllabusTrackerView() {
                 className={styles.tabButton}
                 onClick={() => setTabIndex(tabs.length)}
               >
-                <Icon name="add" size="calc(18 * var(--dr))" />
+                <Icon svg={sharedIcons.add} size="calc(18 * var(--dr))" />
                 Add New
               </button>
             </div>
@@ -194,7 +200,7 @@ export default function SyllabusTrackerView() {
                 aria-label="Enter new category"
                 enterKeyHint="done"
               />
-              <Icon name="edit" color="var(--st-green)" />
+              <Icon svg={icons.edit} color="var(--st-green)" />
             </label>
             <button type="button" className={styles.addCategory} onClick={addNewSyllabus}>
               Add New Category
@@ -264,7 +270,7 @@ function TrackerMenu({ items, onSelect }: { items: readonly string[]; onSelect: 
   return (
     <div className={styles.menuBox} ref={box}>
       <AppBarIconButton
-        icon="more_vert"
+        icon={icons.moreVert}
         label="Menu"
         aria-haspopup="menu"
         aria-expanded={open}

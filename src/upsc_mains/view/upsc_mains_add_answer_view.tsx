@@ -5,6 +5,7 @@ import { useContainer, useRead, useWatch } from '../../core/state/react';
 import NotFoundView from '../../global/components/not_found_view';
 import { HtmlComponent } from '../../global/html/html_component';
 import { Icon } from '../../global/icons/icon';
+import { sharedIcons } from '../../global/icons/shared_icons';
 import { hideGlobalLoader, showGlobalLoader, showSnackBar } from '../../global/overlay/overlay';
 import { crashReporter } from '../../platform/crash';
 import { imageCodecProvider } from '../../platform/image';
@@ -168,14 +169,14 @@ function AddAnswerScreen({ id, extra }: { id: string; extra: string | undefined 
                 aria-label={`Delete page ${i + 1}`}
                 onClick={() => remove(i)}
               >
-                <Icon name="delete" />
+                <Icon svg={sharedIcons.deleteIcon} />
               </button>
             </div>
           </div>
         ))}
         {shown < MAX_PAGES && (
           <button type="button" className={styles.addPage} onClick={addPage}>
-            <Icon name="add" />
+            <Icon svg={sharedIcons.add} />
             Add +1 Page
           </button>
         )}

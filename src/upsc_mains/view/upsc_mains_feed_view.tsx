@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 import Lightbox from 'yet-another-react-lightbox';
 import Zoom from 'yet-another-react-lightbox/plugins/zoom';
+import { sharedIcons } from '../../global/icons/shared_icons';
 import 'yet-another-react-lightbox/styles.css';
 import { appProvider } from '../../app/controller/app_controller';
 import { useBackHandler, useNavigation, usePage } from '../../core/nav/react';
@@ -130,7 +131,7 @@ function FeedScreen({ id }: { id: string }) {
           if (feed) navigation.pushNamed('upscmainsaddanswer', { params: { id }, extra: feed.questionText });
         }}
       >
-        <Icon name="add" />
+        <Icon svg={sharedIcons.add} />
         ADD ANSWER
       </button>
       <Lightbox

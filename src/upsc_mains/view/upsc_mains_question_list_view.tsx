@@ -7,6 +7,8 @@ import { PullToRefresh } from '../../global/components/pull_to_refresh';
 import { GlobalBottomSheet } from '../../global/components/sheets';
 import { useShell } from '../../global/components/shell_context';
 import { Icon } from '../../global/icons/icon';
+import * as icons from '../../global/icons/icon_set';
+import { sharedIcons } from '../../global/icons/shared_icons';
 import { inifiniteScrollLoader } from '../../global/overlay/loaders';
 import { isGlobalLoaderVisible } from '../../global/overlay/overlay';
 import { crashReporter } from '../../platform/crash';
@@ -154,7 +156,7 @@ export default function UpscMainsQuestionListView() {
                   }}
                 >
                   <span>{row.title}</span>
-                  <Icon name="arrow_forward_ios" size="calc(14 * var(--dh))" />
+                  <Icon svg={sharedIcons.arrowForwardIos} size="calc(14 * var(--dh))" />
                 </button>
                 <hr className={styles.divider} />
               </li>
@@ -200,7 +202,7 @@ export default function UpscMainsQuestionListView() {
           aria-label="Filter by subject"
           onClick={openFilter}
         >
-          <Icon name="filter_list" size="calc(20 * var(--dh))" />
+          <Icon svg={icons.filterList} size="calc(20 * var(--dh))" />
         </button>
       </div>
     </section>

@@ -1,30 +1,30 @@
 import { useStacks } from '../../../core/nav/react';
 import { useWatch } from '../../../core/state/react';
 import { currentExamProvider } from '../../../exam/controller/exam_controller';
-import { Icon } from '../../../global/icons/icon';
-import type { IconName } from '../../../global/icons/icons';
+import { Icon, type IconSvg } from '../../../global/icons/icon';
+import * as icons from '../../../global/icons/icon_set';
 import { cardCountProvider } from '../../../revise/controller/card_count';
 import styles from './bottom_navigation_component.module.css';
 
 interface Tab {
   readonly label: string;
-  readonly icon: IconName;
+  readonly icon: IconSvg;
   readonly badge?: boolean;
 }
 
 const UPSC_TABS: readonly Tab[] = [
-  { label: 'Home', icon: 'home' },
-  { label: 'Learn', icon: 'auto_stories' },
-  { label: 'Prelims', icon: 'library_books' },
-  { label: 'Mains', icon: 'book' },
-  { label: 'Revise', icon: 'psychology', badge: true },
+  { label: 'Home', icon: icons.home },
+  { label: 'Learn', icon: icons.autoStories },
+  { label: 'Prelims', icon: icons.libraryBooks },
+  { label: 'Mains', icon: icons.book },
+  { label: 'Revise', icon: icons.psychology, badge: true },
 ];
 
 const OTHER_TABS: readonly Tab[] = [
-  { label: 'Home', icon: 'home' },
-  { label: 'Learn', icon: 'auto_stories' },
-  { label: 'Practice', icon: 'library_books' },
-  { label: 'Revise', icon: 'psychology', badge: true },
+  { label: 'Home', icon: icons.home },
+  { label: 'Learn', icon: icons.autoStories },
+  { label: 'Practice', icon: icons.libraryBooks },
+  { label: 'Revise', icon: icons.psychology, badge: true },
 ];
 
 /** The tabs of the bar for an exam slug (or none). */
@@ -56,7 +56,7 @@ export function BottomNavigationComponent({ onTap }: { onTap: (index: number) =>
           onClick={() => onTap(index)}
         >
           <span className={styles.iconBox}>
-            <Icon name={tab.icon} size="calc(24 * var(--dh))" />
+            <Icon svg={tab.icon} size="calc(24 * var(--dh))" />
             {tab.badge && badge !== null && <span className={styles.badge}>{badge}</span>}
           </span>
           <span className={styles.label}>{tab.label}</span>

@@ -6,8 +6,8 @@ import { h } from '../../../core/scale/scale';
 import { useRead, useWatch } from '../../../core/state/react';
 import { CircleContainerText } from '../../../global/components/badges';
 import { useReturnFocus } from '../../../global/components/return_focus';
-import { Icon } from '../../../global/icons/icon';
-import type { IconName } from '../../../global/icons/icons';
+import { Icon, type IconSvg } from '../../../global/icons/icon';
+import * as icons from '../../../global/icons/icon_set';
 import { AnalyticsService } from '../../../global/services/analytics_service';
 import { cssColor } from '../../../global/theme/palette';
 import { getAppVersion, launchPlayStore, launchSorvinaPlayStore } from '../../../global/utils/app_facts';
@@ -19,17 +19,17 @@ import styles from './drawer_main.module.css';
 export class DrawerListItem {
   constructor(
     readonly routeName: string,
-    readonly icon: IconName,
+    readonly icon: IconSvg,
     readonly title: string,
   ) {}
 
   static readonly items: readonly DrawerListItem[] = [
-    new DrawerListItem('home', 'home', 'Home'),
-    new DrawerListItem('performance', 'analytics', 'Marks Analysis'),
-    new DrawerListItem('leaderboard', 'leaderboard', 'Leaderboard'),
-    new DrawerListItem('cointransaction', 'account_balance_wallet', 'Coins'),
-    new DrawerListItem('account', 'account_circle', 'Account'),
-    new DrawerListItem('contactus', 'mail', 'Contact Us'),
+    new DrawerListItem('home', icons.home, 'Home'),
+    new DrawerListItem('performance', icons.analytics, 'Marks Analysis'),
+    new DrawerListItem('leaderboard', icons.leaderboard, 'Leaderboard'),
+    new DrawerListItem('cointransaction', icons.accountBalanceWallet, 'Coins'),
+    new DrawerListItem('account', icons.accountCircle, 'Account'),
+    new DrawerListItem('contactus', icons.mail, 'Contact Us'),
   ];
 }
 
@@ -103,14 +103,14 @@ export default function DrawerMain({
             {DrawerListItem.items.map((item) => (
               <li key={item.routeName}>
                 <button type="button" className={styles.row} onClick={() => openItem(item)}>
-                  <Icon name={item.icon} size="calc(24 * var(--dh))" color={cssColor('graydefault')} />
+                  <Icon svg={item.icon} size="calc(24 * var(--dh))" color={cssColor('graydefault')} />
                   <span>{item.title}</span>
                 </button>
               </li>
             ))}
             <li>
               <label className={styles.row}>
-                <Icon name="dark_mode" size="calc(24 * var(--dh))" color={cssColor('graydefault')} />
+                <Icon svg={icons.darkMode} size="calc(24 * var(--dh))" color={cssColor('graydefault')} />
                 <span>Dark Mode</span>
                 <input
                   type="checkbox"

@@ -1,5 +1,7 @@
 import { FrameTitle } from '../../../global/components/modal_frames';
 import { Icon } from '../../../global/icons/icon';
+import * as icons from '../../../global/icons/icon_set';
+import { sharedIcons } from '../../../global/icons/shared_icons';
 import styles from './coin_information_component.module.css';
 
 export interface CoinInformationComponentProps {
@@ -14,14 +16,14 @@ export function CoinInformationComponent({ onClose, onInvite }: CoinInformationC
     <div className={styles.box}>
       <div className={styles.header}>
         <button type="button" className={styles.back} aria-label="Close" onClick={onClose}>
-          <Icon name="arrow_back" size="calc(16 * var(--dr))" />
+          <Icon svg={sharedIcons.arrowBack} size="calc(16 * var(--dr))" />
         </button>
         <FrameTitle className={styles.title}>COINS INFORMATION</FrameTitle>
       </div>
       <div className={styles.scroll}>
         <h3 className={styles.subtitle}>How to Earn Coins?</h3>
         <div className={styles.item}>
-          <Icon name="sports_bar" size="calc(50 * var(--dr))" color="var(--c-secondarydefault)" />
+          <Icon svg={icons.sportsBar} size="calc(50 * var(--dr))" color="var(--c-secondarydefault)" />
           <div className={styles.text}>
             <p className={styles.itemTitle}>Invite Friends</p>
             <p>

@@ -2,6 +2,7 @@ import { h } from '../../../core/scale/scale';
 import { useWatch } from '../../../core/state/react';
 import { GlobalBottomSheet } from '../../../global/components/sheets';
 import { Icon } from '../../../global/icons/icon';
+import { sharedIcons } from '../../../global/icons/shared_icons';
 import { examProvider } from '../../controller/exam_controller';
 import styles from './select_exam_bottom_sheet.module.css';
 
@@ -21,7 +22,11 @@ export function SelectExamBottomSheet({ onTap }: { onTap: (index: number) => voi
                   <span className={styles.name}>{`${exam.name} Exam`}</span>
                   <span className={styles.description}>{exam.description}</span>
                 </span>
-                <Icon name="arrow_forward_ios" size="calc(18 * var(--dr))" />
+                <Icon
+                  svg={sharedIcons.arrowForwardIos}
+                  name="arrow_forward_ios"
+                  size="calc(18 * var(--dr))"
+                />
               </button>
             </li>
           ))}

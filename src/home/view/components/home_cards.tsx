@@ -3,8 +3,9 @@ import { useNavigation } from '../../../core/nav/react';
 import { useContainer, useWatch } from '../../../core/state/react';
 import { currentExamProvider } from '../../../exam/controller/exam_controller';
 import { CustomOutlinedButton, PrimaryIcon } from '../../../global/components/badges';
-import { Icon } from '../../../global/icons/icon';
-import type { IconName } from '../../../global/icons/icons';
+import { Icon, type IconSvg } from '../../../global/icons/icon';
+import * as icons from '../../../global/icons/icon_set';
+import { sharedIcons } from '../../../global/icons/shared_icons';
 import { withGlobalLoader } from '../../../global/overlay/overlay';
 import { latestCurrentAffairProvider } from '../../../learn/controller/current_affair_controller';
 import { learnCategoryProvider } from '../../../learn/controller/learn_category_controller';
@@ -26,10 +27,10 @@ import styles from '../home.module.css';
 import { HomeCardTemplate } from './home_card_template';
 
 const VIEW_ALL = 'VIEW ALL';
-const rowIcon = (icon: IconName) => (
+const rowIcon = (icon: IconSvg) => (
   <PrimaryIcon size="calc(40 * var(--dr))" icon={icon} fill="var(--c-primarytosecondaryetinted)" />
 );
-const arrow = <Icon name="arrow_forward_ios" size="calc(16 * var(--dh))" />;
+const arrow = <Icon svg={sharedIcons.arrowForwardIos} size="calc(16 * var(--dh))" />;
 
 /** The rows of a list card, one button each, in list order; `divided` draws thin lines between them. */
 function CardRows<T extends { readonly id: number }>({
@@ -66,14 +67,14 @@ export function PerformanceCardComponent() {
   return (
     <HomeCardTemplate title="Your Performance" actionLabel={VIEW_ALL} onAction={open} onTap={open}>
       <div className={styles.tiles}>
-        <Figure icon="trending_up" label="Avg Score" value={averageScoreText(kpi)} />
-        <Figure icon="bar_chart" label="Test Attempt" value={testAttemptText(kpi)} />
+        <Figure icon={icons.trendingUp} label="Avg Score" value={averageScoreText(kpi)} />
+        <Figure icon={icons.barChart} label="Test Attempt" value={testAttemptText(kpi)} />
       </div>
     </HomeCardTemplate>
   );
 }
 
-function Figure({ icon, label, value }: { icon: IconName; label: string; value: string }) {
+function Figure({ icon, label, value }: { icon: IconSvg; label: string; value: string }) {
   return (
     <div className={styles.tile}>
       {rowIcon(icon)}
@@ -183,7 +184,7 @@ export function LatestTestCardComponent() {
       <CardRows items={tests} divided onOpen={open}>
         {(test) => (
           <>
-            {rowIcon('article')}
+            {rowIcon(icons.article)}
             <span className={styles.rowText}>
               <span className={styles.rowTitle}>
                 <span>{test.title}</span>
@@ -251,7 +252,7 @@ export function LatestCurrentAffairCardComponent() {
       <CardRows items={posts} divided onOpen={open}>
         {(post) => (
           <>
-            {rowIcon('newspaper')}
+            {rowIcon(icons.newspaper)}
             <span className={styles.rowText}>
               <span>{post.dailyTitle}</span>
               <span className={styles.small}>Daily Notes</span>
@@ -294,7 +295,7 @@ export function ResourceCardComponent() {
       <CardRows items={resources} divided onOpen={(resource) => void open(resource)}>
         {(resource) => (
           <>
-            {rowIcon('folder')}
+            {rowIcon(icons.folder)}
             <span className={styles.rowText}>{resource.title}</span>
             {arrow}
           </>

@@ -9,6 +9,7 @@ import {
   searchStyles as styles,
 } from '../../../global/components/search_panel';
 import { Icon } from '../../../global/icons/icon';
+import { sharedIcons } from '../../../global/icons/shared_icons';
 import { learnSearchProvider } from '../../controller/learn_search_controller';
 import { quickNoteListProvider } from '../../controller/quick_note_controller';
 import type { LearnSearch } from '../../model/learn_search';
@@ -17,7 +18,7 @@ import { postDate } from './use_paged_posts';
 export const NOTE_EXCERPT_CUT = 70;
 export const POST_EXCERPT_CUT = 40;
 
-const arrow = <Icon name="arrow_forward_ios" size="calc(16 * var(--dh))" />;
+const arrow = <Icon svg={sharedIcons.arrowForwardIos} size="calc(16 * var(--dh))" />;
 
 /** The learn tab's search of subjects, notes and site posts, with the results under the field. */
 export function LearnSearchComp() {

@@ -1,14 +1,9 @@
-import forward10 from '@material-design-icons/svg/filled/forward_10.svg?raw';
-import fullscreen from '@material-design-icons/svg/filled/fullscreen.svg?raw';
-import fullscreenExit from '@material-design-icons/svg/filled/fullscreen_exit.svg?raw';
-import pause from '@material-design-icons/svg/filled/pause.svg?raw';
-import playArrow from '@material-design-icons/svg/filled/play_arrow.svg?raw';
-import replay10 from '@material-design-icons/svg/filled/replay_10.svg?raw';
 import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { config } from '../../../config';
 import { derivedProvider } from '../../../core/state/container';
 import { useWatch } from '../../../core/state/react';
 import { Icon } from '../../../global/icons/icon';
+import * as icons from '../../../global/icons/icon_set';
 import {
   type VideoPlayer,
   type VideoPlayerFactory,
@@ -169,7 +164,7 @@ function PlayerControls({
           aria-label={fullScreen ? 'Exit full screen' : 'Full screen'}
           onClick={toggleFullScreen}
         >
-          <Icon svg={fullScreen ? fullscreenExit : fullscreen} color="#fff" />
+          <Icon svg={fullScreen ? icons.fullscreenExit : icons.fullscreen} color="#fff" />
         </button>
       </div>
       <div className={styles.centrePlay} inert={hidden}>
@@ -179,7 +174,7 @@ function PlayerControls({
           aria-label={playing ? 'Pause' : 'Play'}
           onClick={togglePlay}
         >
-          <Icon svg={playing ? pause : playArrow} size="40px" color="#fff" />
+          <Icon svg={playing ? icons.pause : icons.playArrow} size="40px" color="#fff" />
         </button>
       </div>
       <div className={styles.bottomRow} inert={hidden}>
@@ -189,7 +184,7 @@ function PlayerControls({
           aria-label="Back 10 seconds"
           onClick={act(() => player.seekTo(Math.max(0, position - SKIP_SECONDS)))}
         >
-          <Icon svg={replay10} size="25px" color="#fff" />
+          <Icon svg={icons.replay10} size="25px" color="#fff" />
         </button>
         <input
           type="range"
@@ -212,7 +207,7 @@ function PlayerControls({
           aria-label="Forward 10 seconds"
           onClick={act(() => player.seekTo(position + SKIP_SECONDS))}
         >
-          <Icon svg={forward10} size="25px" color="#fff" />
+          <Icon svg={icons.forward10} size="25px" color="#fff" />
         </button>
         <button
           type="button"

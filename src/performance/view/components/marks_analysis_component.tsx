@@ -3,6 +3,7 @@ import { useWatch } from '../../../core/state/react';
 import { ScoreChip } from '../../../global/components/badges';
 import { showBottomSheetList } from '../../../global/components/bottom_sheet_list';
 import { Icon } from '../../../global/icons/icon';
+import { sharedIcons } from '../../../global/icons/shared_icons';
 import type { PracticeCategory } from '../../../practice/model/practice_category';
 import {
   currentMarksAnalysisCatProvider,
@@ -86,7 +87,7 @@ export function MarksAnalysisComponent({
         aria-haspopup="dialog"
       >
         <span>{selected?.title ?? 'Select Category'}</span>
-        <Icon name="arrow_drop_down" />
+        <Icon svg={sharedIcons.arrowDropDown} />
       </button>
       <section className={styles.card} aria-labelledby="historical-analysis">
         <h2 id="historical-analysis" className={styles.cardTitle}>

@@ -3,7 +3,9 @@ import { PolarAngleAxis, PolarGrid, PolarRadiusAxis, Radar, RadarChart, Responsi
 import { useWatch } from '../../../core/state/react';
 import { currentExamProvider } from '../../../exam/controller/exam_controller';
 import { PrimaryIcon, ScoreChip } from '../../../global/components/badges';
+import { categoryIconSvg } from '../../../global/icons/category_icons';
 import { Icon } from '../../../global/icons/icon';
+import { sharedIcons } from '../../../global/icons/shared_icons';
 import { sectionAnalysisProvider } from '../../controller/performance_controller';
 import type { SectionAnalysis } from '../../model/performance';
 import { fixed0, fixed2 } from './highlight_segments';
@@ -34,7 +36,7 @@ function Row({
       {level === 1 && (
         <PrimaryIcon
           size="calc(36 * var(--dr))"
-          icon={section.icon}
+          icon={categoryIconSvg(section.icon)}
           fill="var(--c-backgroundtoonbackground)"
         />
       )}
@@ -44,7 +46,7 @@ function Row({
         <span className={styles.rowSub}>Qs. attempt: {section.attemptCount}</span>
       </span>
       <ScoreChip text={`${fixed2(section.averageMarks)}/${fullMarks}`} />
-      {onToggle && <Icon name="arrow_drop_down" className={open ? styles.flipped : undefined} />}
+      {onToggle && <Icon svg={sharedIcons.arrowDropDown} className={open ? styles.flipped : undefined} />}
     </>
   );
   const className = `${styles.sectionRow} ${level === 2 ? styles.level2 : level === 3 ? styles.level3 : ''}`;

@@ -4,6 +4,7 @@ import { useContainer, useWatch } from '../../../core/state/react';
 import { currentExamProvider } from '../../../exam/controller/exam_controller';
 import { ScoreChip } from '../../../global/components/badges';
 import { Icon } from '../../../global/icons/icon';
+import { sharedIcons } from '../../../global/icons/shared_icons';
 import { testListProvider } from '../../../practice/controller/test_list_controller';
 import {
   monthWiseTestResultListProvider,
@@ -75,7 +76,7 @@ export function TestResultListComponent() {
                     </span>
                   </span>
                   <ScoreChip text={`${fixed2(result.marksObtained)}/${fixed0(result.fullMark)}`} />
-                  <Icon name="arrow_forward_ios" size="calc(14 * var(--dr))" />
+                  <Icon svg={sharedIcons.arrowForwardIos} size="calc(14 * var(--dr))" />
                 </button>
                 <hr className={styles.divider} />
               </li>

@@ -1,5 +1,6 @@
 import { useNavigation } from '../../../core/nav/react';
 import { Icon } from '../../../global/icons/icon';
+import * as icons from '../../../global/icons/icon_set';
 import type { NextTest } from '../../model/test_result';
 import styles from './test_result_pieces.module.css';
 
@@ -26,7 +27,7 @@ export function NextTestComponent({ subjectTitle, nextTest }: NextTestComponentP
           {subjectTitle}: {nextTest.title}
         </span>
       </span>
-      <Icon name="fast_forward" size="calc(30 * var(--dr))" />
+      <Icon svg={icons.fastForward} size="calc(30 * var(--dr))" />
     </button>
   );
 }

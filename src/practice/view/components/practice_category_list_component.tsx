@@ -3,6 +3,7 @@ import { useNavigation } from '../../../core/nav/react';
 import { useContainer, useRead, useWatch } from '../../../core/state/react';
 import { PrimaryIcon } from '../../../global/components/badges';
 import { PullToRefresh } from '../../../global/components/pull_to_refresh';
+import { categoryIconSvg } from '../../../global/icons/category_icons';
 import { loadingShimmer } from '../../../global/overlay/loaders';
 import { practiceCategoryProvider } from '../../controller/practice_category_controller';
 import type { PracticeCategory, PracticeType } from '../../model/practice_category';
@@ -52,7 +53,7 @@ function Sections({ types }: { types: readonly PracticeType[] }) {
                 <button type="button" className={styles.row} onClick={() => open(type, category)}>
                   <PrimaryIcon
                     size="calc(41 * var(--dr))"
-                    icon={category.icon}
+                    icon={categoryIconSvg(category.icon)}
                     fill="var(--c-primarydefault)"
                     border="transparent"
                     iconColor="var(--c-whitedefault)"

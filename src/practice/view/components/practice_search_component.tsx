@@ -9,6 +9,7 @@ import {
   searchStyles as styles,
 } from '../../../global/components/search_panel';
 import { Icon } from '../../../global/icons/icon';
+import { sharedIcons } from '../../../global/icons/shared_icons';
 import { practiceSearchProvider } from '../../controller/practice_search_controller';
 import { testListProvider } from '../../controller/test_list_controller';
 import type { DailyTestList } from '../../model/daily_test_list';
@@ -74,7 +75,7 @@ function Categories({ state, onOpen }: { state: PracticeSearch; onOpen: OpenList
                 }
               >
                 <span>{category.title}</span>
-                <Icon name="arrow_forward_ios" size="calc(16 * var(--dh))" />
+                <Icon svg={sharedIcons.arrowForwardIos} size="calc(16 * var(--dh))" />
               </button>
             </li>
           )),

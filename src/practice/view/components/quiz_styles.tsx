@@ -3,6 +3,7 @@ import { w } from '../../../core/scale/scale';
 import { useScale } from '../../../core/scale/use_scale';
 import { useContainer, useRead, useWatch } from '../../../core/state/react';
 import { Icon } from '../../../global/icons/icon';
+import { sharedIcons } from '../../../global/icons/shared_icons';
 import { quizPageIndexProvider, quizProvider } from '../../controller/quiz_controller';
 import type { Question } from '../../model/test';
 import { animateScroll, easeCurve, easeInCurve } from './animate_scroll';
@@ -242,7 +243,7 @@ export function QuizSlideComponent({ onSubmit, questions }: QuizStyleProps) {
               aria-label="Previous question"
               onClick={scrollToPrev}
             >
-              <Icon name="arrow_back" size="calc(20 * var(--dh))" />
+              <Icon svg={sharedIcons.arrowBack} size="calc(20 * var(--dh))" />
             </button>
           )}
           {index === last && (
@@ -257,7 +258,7 @@ export function QuizSlideComponent({ onSubmit, questions }: QuizStyleProps) {
               aria-label="Next question"
               onClick={scrollToNext}
             >
-              <Icon name="arrow_forward" size="calc(20 * var(--dh))" />
+              <Icon svg={sharedIcons.arrowForward} size="calc(20 * var(--dh))" />
             </button>
           )}
         </div>

@@ -1,6 +1,7 @@
 import { useNavigation } from '../../../core/nav/react';
 import { useContainer } from '../../../core/state/react';
 import { Icon } from '../../../global/icons/icon';
+import * as icons from '../../../global/icons/icon_set';
 import { testListProvider } from '../../controller/test_list_controller';
 import type { DailyTestList } from '../../model/daily_test_list';
 import { TestActionText } from './test_action_text';
@@ -17,7 +18,7 @@ export function TestListTile({ test, interactive = true }: { test: DailyTestList
     <>
       <span className={styles.body}>
         <span className={styles.topic}>
-          <Icon name="local_offer" size="calc(14 * var(--dr))" />
+          <Icon svg={icons.localOffer} size="calc(14 * var(--dr))" />
           {test.topicTitle}
         </span>
         <span className={styles.title}>{test.title}</span>

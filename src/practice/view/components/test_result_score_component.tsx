@@ -1,5 +1,6 @@
 import type { Ref } from 'react';
 import { Icon } from '../../../global/icons/icon';
+import * as icons from '../../../global/icons/icon_set';
 import { noDecimals, twoDecimals } from '../../model/test_result';
 import styles from './test_result_pieces.module.css';
 
@@ -60,7 +61,7 @@ export function TestResultScoreComponent(props: TestResultScoreComponentProps) {
         {!isReattempt && (
           <div className={styles.reattemptRow}>
             <button type="button" className={styles.raisedButton} onClick={props.onReattempt}>
-              <Icon name="refresh" size={ICON_SIZE} />
+              <Icon svg={icons.refresh} size={ICON_SIZE} />
               REATTEMPT
             </button>
           </div>
@@ -74,7 +75,7 @@ export function TestResultScoreComponent(props: TestResultScoreComponentProps) {
           aria-label="Share result"
           onClick={(event) => props.onShare(event.currentTarget)}
         >
-          <Icon name="share" size={ICON_SIZE} />
+          <Icon svg={icons.share} size={ICON_SIZE} />
         </button>
       </section>
     </div>

@@ -3,6 +3,8 @@ import { useContainer, useWatch } from '../../../core/state/react';
 import { CardButtonComponent } from '../../../global/components/cards';
 import { openQuestionReportProvider } from '../../../global/components/question_report';
 import { Icon } from '../../../global/icons/icon';
+import * as icons from '../../../global/icons/icon_set';
+import { sharedIcons } from '../../../global/icons/shared_icons';
 import { hideGlobalLoader, showGlobalLoader } from '../../../global/overlay/overlay';
 import { AnalyticsService } from '../../../global/services/analytics_service';
 import { shareText } from '../../../global/services/share_service';
@@ -77,7 +79,7 @@ function SolutionPage({ question, index }: { question: Question; index: number }
         {question.isSkip === true && <p className={styles.skipped}>{SKIPPED_NOTE}</p>}
       </div>
       <CardButtonComponent
-        icon="style_outlined"
+        icon={icons.styleOutlined}
         iconSize="calc(40 * var(--dr))"
         title="Import to Card"
         subtitle="Add this question for revision"
@@ -94,7 +96,7 @@ function SolutionPage({ question, index }: { question: Question; index: number }
       </section>
       {question.isPercentAnalysis && <QuestionStats question={question} />}
       <CardButtonComponent
-        icon="report_outlined"
+        icon={icons.reportOutlined}
         iconSize="calc(40 * var(--dr))"
         title="Report mistakes"
         subtitle="Something wrong with the question?"
@@ -198,7 +200,7 @@ export function TestResultSolutionComponent({ questions }: { questions: readonly
             aria-label="Previous question"
             onClick={scrollToPrev}
           >
-            <Icon name="arrow_back" size="calc(20 * var(--dh))" />
+            <Icon svg={sharedIcons.arrowBack} size="calc(20 * var(--dh))" />
           </button>
         )}
         <button type="button" className={styles.askButton} onClick={() => void shareQuestion(index)}>
@@ -213,7 +215,7 @@ export function TestResultSolutionComponent({ questions }: { questions: readonly
             aria-label="Next question"
             onClick={scrollToNext}
           >
-            <Icon name="arrow_forward" size="calc(20 * var(--dh))" />
+            <Icon svg={sharedIcons.arrowForward} size="calc(20 * var(--dh))" />
           </button>
         )}
       </div>

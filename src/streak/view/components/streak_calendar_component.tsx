@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { clockProvider } from '../../../core/clock/clock';
 import { useContainer } from '../../../core/state/react';
 import { Icon } from '../../../global/icons/icon';
+import { sharedIcons } from '../../../global/icons/shared_icons';
 import { localDayOf, MONTH_NAMES } from '../../../global/utils/calendar_day';
 import { streakDataProvider } from '../../controller/streak_controller';
 import { WEEKDAY_LETTERS } from '../../model/streak_data';
@@ -36,13 +37,13 @@ export function StreakCalendarComponent() {
     <div className={styles.calendar}>
       <div className={styles.header}>
         <button type="button" className={styles.arrow} aria-label="Previous month" onClick={() => step(-1)}>
-          <Icon name="arrow_back" size="calc(20 * var(--dr))" />
+          <Icon svg={sharedIcons.arrowBack} size="calc(20 * var(--dr))" />
         </button>
         <h3 className={styles.month} aria-live="polite">
           {title}
         </h3>
         <button type="button" className={styles.arrow} aria-label="Next month" onClick={() => step(1)}>
-          <Icon name="arrow_forward" size="calc(20 * var(--dr))" />
+          <Icon svg={sharedIcons.arrowForward} size="calc(20 * var(--dr))" />
         </button>
       </div>
       <table className={styles.grid} aria-label={`Streak days of ${title}`}>

@@ -1,4 +1,5 @@
 import { Icon } from '../../../global/icons/icon';
+import * as icons from '../../../global/icons/icon_set';
 import styles from './syllabus_tracker_list.module.css';
 
 export interface SyllabusTextFieldProps {
@@ -30,10 +31,10 @@ export function SyllabusTextField({ onClose, onSubmit, text, onTextChange, hint 
         autoFocus
       />
       <button type="submit" className={styles.fieldButton} aria-label="Save">
-        <Icon name="edit_note" color="var(--st-green)" />
+        <Icon svg={icons.editNote} color="var(--st-green)" />
       </button>
       <button type="button" className={styles.fieldButton} aria-label="Cancel" onClick={onClose}>
-        <Icon name="cancel" color="var(--c-reddefault)" />
+        <Icon svg={icons.cancel} color="var(--c-reddefault)" />
       </button>
     </form>
   );

@@ -3,6 +3,8 @@ import { useContainer } from '../../../core/state/react';
 import { ConfirmationDialog } from '../../../global/components/dialogs';
 import { showAppDialog } from '../../../global/components/modal';
 import { Icon } from '../../../global/icons/icon';
+import * as icons from '../../../global/icons/icon_set';
+import { sharedIcons } from '../../../global/icons/shared_icons';
 import { hideGlobalLoader, showGlobalLoader, showSnackBar } from '../../../global/overlay/overlay';
 import {
   syllabusTrackerLoadingProvider,
@@ -252,7 +254,7 @@ export function SyllabusTrackerTile(props: SyllabusTrackerTileProps) {
                   aria-label={`Edit ${title}`}
                   onClick={onEdit}
                 >
-                  <Icon name="edit" size="calc(18 * var(--dr))" />
+                  <Icon svg={icons.edit} size="calc(18 * var(--dr))" />
                 </button>
               )}
             </div>
@@ -279,7 +281,7 @@ export function SyllabusTrackerTile(props: SyllabusTrackerTileProps) {
                 aria-disabled={isDisabled}
                 onClick={() => onTrailingTap(onDelete)}
               >
-                <Icon name="delete" color="var(--c-reddefault)" />
+                <Icon svg={sharedIcons.deleteIcon} color="var(--c-reddefault)" />
               </button>
             ) : (
               <label
@@ -294,7 +296,7 @@ export function SyllabusTrackerTile(props: SyllabusTrackerTileProps) {
                   onChange={() => onTrailingTap(onToggle)}
                 />
                 {isCompleted && (
-                  <Icon name="check" size="calc(16 * var(--dr))" color="var(--st-button-text)" />
+                  <Icon svg={icons.check} size="calc(16 * var(--dr))" color="var(--st-button-text)" />
                 )}
               </label>
             )}

@@ -2,6 +2,7 @@ import useEmblaCarousel from 'embla-carousel-react';
 import { h } from '../../../core/scale/scale';
 import { CircleContainerText } from '../../../global/components/badges';
 import { Icon } from '../../../global/icons/icon';
+import * as icons from '../../../global/icons/icon_set';
 import { timeAgo } from '../../../global/utils/relative_time';
 import type { UpscMainsAnswer } from '../../model/upsc_mains_feed';
 import styles from './feed.module.css';
@@ -64,11 +65,11 @@ export function AnswerCard({ answer, onLike, onComments, onShare, onOpenPage }: 
           aria-label={`Comments, ${answer.comments}`}
           onClick={onComments}
         >
-          <Icon name="mode_comment" size="calc(22 * var(--dh))" />
+          <Icon svg={icons.modeComment} size="calc(22 * var(--dh))" />
           <span>{answer.comments}</span>
         </button>
         <button type="button" className={styles.control} onClick={onShare}>
-          <Icon name="forward" size="calc(22 * var(--dh))" />
+          <Icon svg={icons.forward} size="calc(22 * var(--dh))" />
           <span>Share</span>
         </button>
       </div>

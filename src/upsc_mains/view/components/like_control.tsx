@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { Icon } from '../../../global/icons/icon';
+import * as icons from '../../../global/icons/icon_set';
 import styles from './feed.module.css';
 
 /** The like count as shown: "Vote" while nobody likes the answer. */
@@ -40,7 +41,7 @@ export function LikeControl({
         className={taps > 0 ? styles.thumbPop : undefined}
         data-liked={shown.isLiked}
       >
-        <Icon name="thumb_up" size="calc(22 * var(--dh))" />
+        <Icon svg={icons.thumbUp} size="calc(22 * var(--dh))" />
       </span>
       <span key={`count${taps}`} className={taps > 0 ? styles.countSlide : undefined}>
         {likeLabel(shown.likes)}

@@ -1,5 +1,6 @@
 import { useNavigation } from '../../../core/nav/react';
 import { Icon } from '../../../global/icons/icon';
+import { sharedIcons } from '../../../global/icons/shared_icons';
 import styles from './mains.module.css';
 
 /** The app bar of the mains screens: the side menu on the tab's root, a back button above it. */
@@ -9,7 +10,7 @@ export function MainsAppBar({ title, onMenu }: { title: string; onMenu?: () => v
     <header className={styles.appBar}>
       {onMenu ? (
         <button type="button" className={styles.appBarButton} aria-label="Open menu" onClick={onMenu}>
-          <Icon name="menu" />
+          <Icon svg={sharedIcons.menu} />
         </button>
       ) : (
         <button
@@ -18,7 +19,7 @@ export function MainsAppBar({ title, onMenu }: { title: string; onMenu?: () => v
           aria-label="Back"
           onClick={() => navigation.back()}
         >
-          <Icon name="arrow_back" />
+          <Icon svg={sharedIcons.arrowBack} />
         </button>
       )}
       <h1 className={styles.appBarTitle}>{title}</h1>

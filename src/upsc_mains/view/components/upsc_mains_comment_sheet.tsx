@@ -5,6 +5,7 @@ import { useRead, useWatch } from '../../../core/state/react';
 import { CircleContainerText } from '../../../global/components/badges';
 import { FrameTitle } from '../../../global/components/modal_frames';
 import { Icon } from '../../../global/icons/icon';
+import { sharedIcons } from '../../../global/icons/shared_icons';
 import { CircularProgress } from '../../../global/overlay/loaders';
 import { timeAgo } from '../../../global/utils/relative_time';
 import { crashReporter } from '../../../platform/crash';
@@ -122,7 +123,7 @@ export function UpscMainsCommentSheet({ answerId }: { answerId: number }) {
           onChange={(event) => setText(event.target.value)}
         />
         <button type="submit" className={`${styles.sendButton} hit-area`} aria-label="Send">
-          <Icon name="send" />
+          <Icon svg={sharedIcons.send} />
         </button>
       </form>
     </div>
