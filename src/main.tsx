@@ -1,4 +1,4 @@
-import './platform/open_device_stores';
+import './app/open_device_stores';
 import { FlavorConfig } from './flavor';
 import { mainCommon } from './main_common';
 import './styles/base.css';
