@@ -1,9 +1,11 @@
 import { within } from '@testing-library/react';
 import { act } from 'react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { Container } from './core/state/container';
+import { examProvider } from './exam/controller/exam_controller';
 import { FlavorConfig, flavorConfigProvider } from './flavor';
 import { getReferrerId, initialIniviteLink } from './global/utils/invite_link';
-import { mainCommon } from './main_common';
+import { examListOrTimeOut, FIRST_RENDER_WAIT_MS, mainCommon } from './main_common';
 import { MemoryCrashReporter } from './platform/crash';
 import { BrowserDynamicLinks } from './platform/dynamic_links';
 import { BrowserPushService } from './platform/push';
@@ -37,5 +39,30 @@ describe('mainCommon', () => {
     window.dispatchEvent(lost);
     expect(crashReporter.records.map((r) => r.fatal)).toEqual([true]);
     expect(lost.defaultPrevented).toBe(true);
+  });
+});
+
+describe('the first render', () => {
+  it('waits for the exam list, never longer than its cap', async () => {
+    vi.useFakeTimers();
+    try {
+      const arrived = new Container();
+      let done = false;
+      void examListOrTimeOut(arrived, FIRST_RENDER_WAIT_MS).then(() => (done = true));
+      await vi.advanceTimersByTimeAsync(10);
+      expect(done).toBe(false);
+      arrived.controller(examProvider).state = [];
+      await vi.advanceTimersByTimeAsync(0);
+      expect(done).toBe(true);
+
+      let late = false;
+      void examListOrTimeOut(new Container(), FIRST_RENDER_WAIT_MS).then(() => (late = true));
+      await vi.advanceTimersByTimeAsync(FIRST_RENDER_WAIT_MS - 1);
+      expect(late).toBe(false);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(late).toBe(true);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

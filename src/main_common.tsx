@@ -1,4 +1,4 @@
-import { StrictMode, startTransition } from 'react';
+import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { appOverrides } from './app/app_overrides';
 import { App, startApp } from './app/view/app';
@@ -6,6 +6,7 @@ import { config } from './config';
 import { installScale } from './core/scale/scale';
 import { Container } from './core/state/container';
 import { ProviderScope } from './core/state/react';
+import { examProvider } from './exam/controller/exam_controller';
 import { type FlavorConfig, setFlavorConfig } from './flavor';
 import { NotificationService } from './global/services/notification_service';
 import { installTheme } from './global/theme/theme';
@@ -15,6 +16,27 @@ import { type CrashReporter, crashReporter, installCrashHooks, recordRenderError
 import { type DynamicLinks, dynamicLinks } from './platform/dynamic_links';
 import { type PushService, pushService } from './platform/push';
 import { keepScreenAwake } from './platform/wake_lock';
+
+/** The longest the first render waits for the exam list. */
+export const FIRST_RENDER_WAIT_MS = 150;
+
+/**
+ * Resolves once the exam list, the first start-up call, is in, or after `ms`. On a first visit the page
+ * asked for that list while the script loaded, so it is in at once, and the next call goes out before
+ * the first render takes the main thread (the splash shows meanwhile); on other visits the wait is
+ * network time the render would have spent idle.
+ */
+export function examListOrTimeOut(container: Container, ms: number): Promise<void> {
+  return new Promise((resolve) => {
+    const timer = setTimeout(done, ms);
+    const stop = container.listen(examProvider, done);
+    function done() {
+      clearTimeout(timer);
+      stop();
+      resolve();
+    }
+  });
+}
 
 export interface StartUpLayers {
   readonly crashReporter: CrashReporter;
@@ -47,20 +69,16 @@ export async function mainCommon(flavor: FlavorConfig, layers?: Partial<StartUpL
   if (!host) throw new Error('The page has no #root element');
   const container = new Container({ overrides: appOverrides });
   startApp(container);
-  const root = createRoot(host, {
+  await examListOrTimeOut(container, FIRST_RENDER_WAIT_MS);
+  createRoot(host, {
     onUncaughtError: (error, info) => recordRenderError(reporter, error, info),
     onCaughtError: (error, info) => recordRenderError(reporter, error, info),
-  });
-  // A first render that yields now and then, so the start-up calls' steps run between its slices while
-  // the splash is on screen.
-  startTransition(() => {
-    root.render(
-      <StrictMode>
-        <ProviderScope container={container}>
-          <App />
-        </ProviderScope>
-      </StrictMode>,
-    );
-  });
+  }).render(
+    <StrictMode>
+      <ProviderScope container={container}>
+        <App />
+      </ProviderScope>
+    </StrictMode>,
+  );
   return container;
 }
