@@ -1,8 +1,8 @@
 import { within } from '@testing-library/react';
 import { act } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { Container } from './core/state/container';
-import { examProvider } from './exam/controller/exam_controller';
+import { Container, overrideWith } from './core/state/container';
+import { ExamController, examProvider } from './exam/controller/exam_controller';
 import { FlavorConfig, flavorConfigProvider } from './flavor';
 import { getReferrerId, initialIniviteLink } from './global/utils/invite_link';
 import { examListOrTimeOut, FIRST_RENDER_WAIT_MS, mainCommon } from './main_common';
@@ -42,16 +42,24 @@ describe('mainCommon', () => {
   });
 });
 
+class ArrivingExams extends ExamController {
+  arrive() {
+    this.state = [];
+  }
+}
+
 describe('the first render', () => {
   it('waits for the exam list, never longer than its cap', async () => {
     vi.useFakeTimers();
     try {
-      const arrived = new Container();
+      const arrived = new Container({
+        overrides: [overrideWith(examProvider, (ref) => new ArrivingExams(ref))],
+      });
       let done = false;
       void examListOrTimeOut(arrived, FIRST_RENDER_WAIT_MS).then(() => (done = true));
       await vi.advanceTimersByTimeAsync(10);
       expect(done).toBe(false);
-      arrived.controller(examProvider).state = [];
+      (arrived.controller(examProvider) as ArrivingExams).arrive();
       await vi.advanceTimersByTimeAsync(0);
       expect(done).toBe(true);
 
