@@ -1,12 +1,14 @@
-import { memo, type RefObject, useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { w } from '../../../core/scale/scale';
 import { useScale } from '../../../core/scale/use_scale';
-import { useContainer, useRead, useWatch } from '../../../core/state/react';
+import { useRead } from '../../../core/state/react';
 import { Icon } from '../../../global/icons/icon';
 import { sharedIcons } from '../../../global/icons/shared_icons';
-import { quizPageIndexProvider, quizProvider } from '../../controller/quiz_controller';
+import { quizProvider } from '../../controller/quiz_controller';
 import type { Question } from '../../model/test';
-import { animateScroll, easeCurve, easeInCurve } from './animate_scroll';
+import { animateScroll, easeCurve } from './animate_scroll';
+import { useQuestionPager } from './question_pager';
+import pagerStyles from './question_pager.module.css';
 import { type OnSelect, QuizAnswerComponent, QuizQuestionComponent } from './quiz_pieces';
 import styles from './quiz_styles.module.css';
 
@@ -150,48 +152,14 @@ const PAGES_AROUND = 1;
 /** One question per page, with the navigator strip and the back, forward and submit buttons. */
 export function QuizSlideComponent({ onSubmit, questions }: QuizStyleProps) {
   const quiz = useRead(quizProvider);
-  const container = useContainer();
-  // Read at each use: the page index is dropped when nobody watches it, and the watcher that keeps it
-  // may subscribe only after the first controller has gone.
-  const pageIndex = useCallback(() => container.controller(quizPageIndexProvider), [container]);
-  const index = useWatch(quizPageIndexProvider);
-  const pager = useRef<HTMLDivElement>(null);
+  const { pager, index, goTo, scrollToNext, scrollToPrev, onScroll } = useQuestionPager(questions.length);
   const last = questions.length - 1;
-  useKeepPage(pager, index);
   // The page in sight is drawn first; its neighbours in the next task.
   const [around, setAround] = useState(0);
   useEffect(() => {
     const timer = setTimeout(() => setAround(PAGES_AROUND), 0);
     return () => clearTimeout(timer);
   }, []);
-
-  const currentPage = useCallback(() => {
-    const element = pager.current;
-    return element && element.clientWidth > 0
-      ? Math.floor(element.scrollLeft / element.clientWidth + 0.01)
-      : 0;
-  }, []);
-
-  const goTo = useCallback(
-    (page: number, animate: boolean) => {
-      const element = pager.current;
-      if (!element) return;
-      pageIndex().state = page;
-      if (animate) void animateScroll(element, 'x', page * element.clientWidth, 300, easeInCurve);
-      else element.scrollLeft = page * element.clientWidth;
-    },
-    [pageIndex],
-  );
-
-  const scrollToNext = useCallback(() => {
-    const page = currentPage();
-    if (page < last) goTo(page + 1, true);
-  }, [currentPage, goTo, last]);
-
-  const scrollToPrev = useCallback(() => {
-    const page = currentPage();
-    if (page > 0) goTo(page - 1, true);
-  }, [currentPage, goTo]);
 
   const onSelect = useCallback<OnSelect>(
     (questionIndex, answerIndex) => {
@@ -201,23 +169,13 @@ export function QuizSlideComponent({ onSubmit, questions }: QuizStyleProps) {
     [quiz, scrollToNext],
   );
 
-  // A swipe that settles on a page makes it the page shown.
-  const onScroll = () => {
-    const element = pager.current;
-    if (!element || element.clientWidth === 0) return;
-    const page = Math.round(element.scrollLeft / element.clientWidth);
-    const pages = pageIndex();
-    if (page !== pages.state && Math.abs(element.scrollLeft - page * element.clientWidth) < 2)
-      pages.state = page;
-  };
-
   return (
     <div className={styles.slide}>
-      <div ref={pager} className={styles.pager} onScroll={onScroll} data-testid="quiz-pager">
+      <div ref={pager} className={pagerStyles.pager} onScroll={onScroll} data-testid="quiz-pager">
         {questions.map((question, i) => (
           <section
             key={question.id}
-            className={styles.page}
+            className={pagerStyles.page}
             aria-label={`Question ${i + 1}`}
             inert={i !== index}
           >
@@ -304,17 +262,4 @@ export function QuizNavigatorComponent({ questions, current, onTap }: QuizNaviga
       })}
     </div>
   );
-}
-
-/** Keeps a pager on the page `index` names when it is drawn again (a resize changes the page width). */
-export function useKeepPage(pager: RefObject<HTMLDivElement | null>, index: number): void {
-  useEffect(() => {
-    const element = pager.current;
-    if (!element) return;
-    const onResize = () => {
-      element.scrollLeft = index * element.clientWidth;
-    };
-    window.addEventListener('resize', onResize);
-    return () => window.removeEventListener('resize', onResize);
-  }, [pager, index]);
 }

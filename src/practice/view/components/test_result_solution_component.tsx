@@ -1,5 +1,5 @@
-import { useCallback, useEffect, useRef } from 'react';
-import { useContainer, useWatch } from '../../../core/state/react';
+import { useEffect } from 'react';
+import { useContainer } from '../../../core/state/react';
 import { CardButtonComponent } from '../../../global/components/cards';
 import { openQuestionReportProvider } from '../../../global/components/question_report';
 import { Icon } from '../../../global/icons/icon';
@@ -9,14 +9,13 @@ import { hideGlobalLoader, showGlobalLoader } from '../../../global/overlay/over
 import { AnalyticsService } from '../../../global/services/analytics_service';
 import { shareText } from '../../../global/services/share_service';
 import { cardProvider } from '../../../revise/controller/cards_controller';
-import { quizPageIndexProvider } from '../../controller/quiz_controller';
 import { trsIndexProvider } from '../../controller/test_result_controller';
 import type { Question } from '../../model/test';
 import { optionLetter } from '../quiz_texts';
 import { ASK_FRIENDS_SUBJECT, questionShareText } from '../solution_share';
-import { animateScroll, easeInCurve } from './animate_scroll';
+import { useQuestionPager } from './question_pager';
+import pagerStyles from './question_pager.module.css';
 import { QuizAnswerComponent, QuizExplanationComponent, QuizQuestionComponent } from './quiz_pieces';
-import { useKeepPage } from './quiz_styles';
 import styles from './test_result_solution_component.module.css';
 
 export const SKIPPED_NOTE = '* you have skipped this question';
@@ -113,11 +112,8 @@ function SolutionPage({ question, index }: { question: Question; index: number }
  */
 export function TestResultSolutionComponent({ questions }: { questions: readonly Question[] }) {
   const container = useContainer();
-  const pageIndex = useCallback(() => container.controller(quizPageIndexProvider), [container]);
-  const index = useWatch(quizPageIndexProvider);
-  const pager = useRef<HTMLDivElement>(null);
   const count = questions.length;
-  useKeepPage(pager, index);
+  const { pager, pageIndex, index, scrollToNext, scrollToPrev, onScroll } = useQuestionPager(count);
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: opens once, right after the first frame
   useEffect(() => {
@@ -136,39 +132,6 @@ export function TestResultSolutionComponent({ questions }: { questions: readonly
     return () => clearTimeout(timer);
   }, []);
 
-  const currentPage = () => {
-    const element = pager.current;
-    return element && element.clientWidth > 0
-      ? Math.trunc(element.scrollLeft / element.clientWidth + 0.01)
-      : index;
-  };
-
-  const goTo = (page: number) => {
-    const element = pager.current;
-    if (!element) return;
-    pageIndex().state = page;
-    void animateScroll(element, 'x', page * element.clientWidth, 300, easeInCurve);
-  };
-
-  const scrollToNext = () => {
-    const page = currentPage();
-    if (page + 1 < count) goTo(page + 1);
-  };
-
-  const scrollToPrev = () => {
-    const page = currentPage();
-    if (page > 0) goTo(page - 1);
-  };
-
-  const onScroll = () => {
-    const element = pager.current;
-    if (!element || element.clientWidth === 0) return;
-    const page = Math.round(element.scrollLeft / element.clientWidth);
-    const pages = pageIndex();
-    if (page !== pages.state && Math.abs(element.scrollLeft - page * element.clientWidth) < 2)
-      pages.state = page;
-  };
-
   const shareQuestion = async (i: number) => {
     const question = questions[i];
     if (!question) return;
@@ -178,11 +141,11 @@ export function TestResultSolutionComponent({ questions }: { questions: readonly
 
   return (
     <div className={styles.solutions}>
-      <div ref={pager} className={styles.pager} onScroll={onScroll} data-testid="solution-pager">
+      <div ref={pager} className={pagerStyles.pager} onScroll={onScroll} data-testid="solution-pager">
         {questions.map((question, i) => (
           <section
             key={question.id}
-            className={styles.page}
+            className={pagerStyles.page}
             aria-label={`Solution ${i + 1}`}
             inert={i !== index}
           >

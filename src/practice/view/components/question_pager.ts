@@ -1,0 +1,72 @@
+import { type RefObject, useCallback, useEffect, useRef } from 'react';
+import { useContainer, useWatch } from '../../../core/state/react';
+import { quizPageIndexProvider } from '../../controller/quiz_controller';
+import { animateScroll, easeInCurve } from './animate_scroll';
+
+/** Keeps a pager on the page `index` names when it is drawn again (a resize changes the page width). */
+export function useKeepPage(pager: RefObject<HTMLDivElement | null>, index: number): void {
+  useEffect(() => {
+    const element = pager.current;
+    if (!element) return;
+    const onResize = () => {
+      element.scrollLeft = index * element.clientWidth;
+    };
+    window.addEventListener('resize', onResize);
+    return () => window.removeEventListener('resize', onResize);
+  }, [pager, index]);
+}
+
+/**
+ * A horizontal pager of `count` question pages whose page in sight is `quizPageIndexProvider`: the pager's
+ * element (kept on its page across resizes), the page shown, moves to a page (animated or at once), steps
+ * to the next and previous page, and the scroll handler that makes a swipe settled on a page the page shown.
+ */
+export function useQuestionPager(count: number) {
+  const container = useContainer();
+  // Read at each use: the page index is dropped when nobody watches it, and the watcher that keeps it
+  // may subscribe only after the first controller has gone.
+  const pageIndex = useCallback(() => container.controller(quizPageIndexProvider), [container]);
+  const index = useWatch(quizPageIndexProvider);
+  const pager = useRef<HTMLDivElement>(null);
+  useKeepPage(pager, index);
+
+  /** The page the pager is on; before it has a width, the page shown. */
+  const currentPage = useCallback(() => {
+    const element = pager.current;
+    return element && element.clientWidth > 0
+      ? Math.floor(element.scrollLeft / element.clientWidth + 0.01)
+      : pageIndex().state;
+  }, [pageIndex]);
+
+  const goTo = useCallback(
+    (page: number, animate = true) => {
+      const element = pager.current;
+      if (!element) return;
+      pageIndex().state = page;
+      if (animate) void animateScroll(element, 'x', page * element.clientWidth, 300, easeInCurve);
+      else element.scrollLeft = page * element.clientWidth;
+    },
+    [pageIndex],
+  );
+
+  const scrollToNext = useCallback(() => {
+    const page = currentPage();
+    if (page + 1 < count) goTo(page + 1);
+  }, [currentPage, goTo, count]);
+
+  const scrollToPrev = useCallback(() => {
+    const page = currentPage();
+    if (page > 0) goTo(page - 1);
+  }, [currentPage, goTo]);
+
+  const onScroll = useCallback(() => {
+    const element = pager.current;
+    if (!element || element.clientWidth === 0) return;
+    const page = Math.round(element.scrollLeft / element.clientWidth);
+    const pages = pageIndex();
+    if (page !== pages.state && Math.abs(element.scrollLeft - page * element.clientWidth) < 2)
+      pages.state = page;
+  }, [pageIndex]);
+
+  return { pager, pageIndex, index, goTo, scrollToNext, scrollToPrev, onScroll };
+}
