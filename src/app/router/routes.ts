@@ -54,18 +54,9 @@ const screens = {
 for (const [name, component] of Object.entries(screens)) registerScreenPreload(name, component.preload);
 
 /**
- * The app's routes in order: the top-level screens, then the tab shell's branches (home, learn, practice,
- * mains only when `withMains`, revise). A tab's index is its branch's place in the shell.
+ * The code of the screen a start-up outcome shows, fetched beside the start-up calls or waited for at
+ * their end; the loading screen and the signed-in shell ship with the entry, the tabs preload later.
  */
-/**
- * The screen start-up will show next, fetched beside the start-up calls: the welcome screen on a device
- * with no session (the loading screen ships with the entry; the signed-in shell's tabs preload later).
- */
-export function preloadStartScreen(hasSession: boolean): Promise<void> {
-  return hasSession ? Promise.resolve() : screens.WelcomeView.preload();
-}
-
-/** The code of the screen a start-up outcome shows; the signed-in shell ships with the entry. */
 export function loadScreenAfterStartUp(status: AuthStatus): Promise<void> {
   switch (status) {
     case 'isInitial':
@@ -78,6 +69,10 @@ export function loadScreenAfterStartUp(status: AuthStatus): Promise<void> {
   }
 }
 
+/**
+ * The app's routes in order: the top-level screens, then the tab shell's branches (home, learn, practice,
+ * mains only when `withMains`, revise). A tab's index is its branch's place in the shell.
+ */
 export function buildRouteTable(withMains: boolean): RouteTable<Screen> {
   const s = screens;
   const mainsTab = 3;

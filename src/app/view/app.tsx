@@ -1,5 +1,4 @@
 import { useEffect } from 'react';
-import { authProvider } from '../../auth/controller/auth_controller';
 import { NavigationScope, StackView, useStacks } from '../../core/nav/react';
 import { SHELL } from '../../core/nav/stacks';
 import type { Container } from '../../core/state/container';
@@ -13,7 +12,7 @@ import { themeProvider } from '../../global/theme/theme';
 import { appProvider } from '../controller/app_controller';
 import { hasStoredUser } from '../early_requests';
 import { routerProvider } from '../router/router_provider';
-import { preloadStartScreen } from '../router/routes';
+import { loadScreenAfterStartUp } from '../router/routes';
 import { useThemeMode } from '../theme_mode';
 import { renderScreen } from './screen';
 import { ShellView } from './shell_view';
@@ -28,14 +27,10 @@ const started = new WeakSet<Container>();
 export function startApp(container: Container): void {
   if (started.has(container)) return;
   started.add(container);
-  // Nobody stored: the welcome screen is all but certain, so its code comes beside the start-up calls.
-  if (!hasStoredUser()) void preloadStartScreen(false).catch(() => {});
+  // Nobody stored: start-up all but certainly ends signed out, so that screen's code comes beside the
+  // start-up calls (start-up waits for the code of whichever screen it ends on).
+  if (!hasStoredUser()) void loadScreenAfterStartUp('isInitial').catch(() => {});
   void container.controller(appProvider).initialize();
-  void container
-    .controller(authProvider)
-    .isUserNew()
-    .then((isNew) => preloadStartScreen(!isNew))
-    .catch(() => {});
 }
 
 /** Switches `data-theme`, easing colours over the theme change's duration. */
