@@ -31,6 +31,8 @@ test('start-up asks for the exam list once, then the settings, with the token on
   // A first visit: the page asks for the exam list while the script loads, and the app takes that answer.
   await page.goto('/');
   await expect(page.getByRole('button', { name: 'SIGN IN WITH EMAIL' })).toBeVisible();
+  // Added by the page's inline script, which runs only when the page policy allows its text.
+  await expect(page.locator('link[rel="preload"][as="fetch"]')).toHaveCount(1);
   expect(await startUpCalls()).toEqual([
     { path: '/api/exam', token: null },
     { path: '/api/setting', token: null },
@@ -41,6 +43,7 @@ test('start-up asks for the exam list once, then the settings, with the token on
   calls.length = 0;
   await page.reload();
   await expect(tabs(page).first()).toBeVisible();
+  await expect(page.locator('link[rel="preload"][as="fetch"]')).toHaveCount(0);
   expect((await startUpCalls()).map((c) => [c.path, c.token?.startsWith('Bearer ')])).toEqual([
     ['/api/exam', true],
     ['/api/setting', true],
