@@ -9,6 +9,10 @@ import {
   inlineScriptSource,
 } from './src/global/html/csp';
 
+/** The page's one inline script for a build's settings; the policy allows exactly this text. */
+const pageScript = (env: Record<string, unknown>) =>
+  earlyExamListScript(cspSettingsFromEnv(env).apiBaseAddress);
+
 /**
  * Writes the Content-Security-Policy into the built index.html as its first head element. Build only:
  * the dev server relies on inline scripts for hot reloading.
@@ -19,9 +23,8 @@ function contentSecurityPolicyMeta(): Plugin {
     name: 'vestaro-content-security-policy',
     apply: 'build',
     async configResolved(resolved) {
-      const settings = cspSettingsFromEnv(resolved.env);
-      const inline = [await inlineScriptSource(earlyExamListScript(settings.apiBaseAddress))];
-      policy = contentSecurityPolicy(settings, inline);
+      const inline = [await inlineScriptSource(pageScript(resolved.env))];
+      policy = contentSecurityPolicy(cspSettingsFromEnv(resolved.env), inline);
     },
     transformIndexHtml() {
       return [
@@ -66,7 +69,7 @@ function earlyExamList(): Plugin {
   return {
     name: 'vestaro-early-exam-list',
     configResolved(resolved) {
-      script = earlyExamListScript(cspSettingsFromEnv(resolved.env).apiBaseAddress);
+      script = pageScript(resolved.env);
     },
     transformIndexHtml(html) {
       const charset = '<meta charset="UTF-8" />';
