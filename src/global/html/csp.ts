@@ -2,8 +2,8 @@
  * The app's Content-Security-Policy. Vite writes it into index.html at build time (see vite.config.ts),
  * from the same VITE_* settings as src/config.ts: scripts only from the app's own origin (inline only the
  * page's own scripts, each by its hash), calls only to the app, the API and the web site, pictures over
- * http(s) (and the app's own blob/data pictures), no plug-ins, frames only from the app and, with the embedded video player, from
- * that player's origin; the local video player's files come from the API.
+ * http(s) (and the app's own blob/data pictures), no plug-ins, frames only from the app and, with the
+ * embedded video player, from that player's origin; the local video player's files come from the API.
  */
 
 import { EMBEDDED_PLAYER_ORIGIN } from '../../platform/video_player';
