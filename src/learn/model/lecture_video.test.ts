@@ -60,6 +60,10 @@ describe('watch progress', () => {
     // Exactly 20 seconds left counts as watched.
     [580, 600, false, '600:600'],
     [579, 600, false, '579:600'],
+    // Five seconds watched with exactly 20 left: not started, not complete.
+    [5, 25, false, '0:25'],
+    [5, 25, true, '25:25'],
+    [6, 26, false, '26:26'],
     [60, 600, true, '60:600'],
     [3, 600, true, '600:600'],
     [0, 0, false, null],

@@ -95,9 +95,9 @@ export function startTime({ position, duration }: LectureVideoDuration): number 
 
 /**
  * What to store when the user leaves a video at `position` of `duration` (seconds, fractions dropped).
- * Null while the duration is unknown, so a video that never played is not marked complete. 20 seconds
- * or fewer left, or an end reached on this page, counts as complete unless the user has since watched
- * more than 5 seconds with more than 20 left.
+ * Null while the duration is unknown, so a video that never played is not marked complete. More than 5
+ * seconds watched with more than 20 left stores the position; otherwise an end reached on this page or
+ * fewer than 20 seconds left counts as complete, and 5 seconds or fewer watched stores 0.
  */
 export function progressToSave(
   position: number,
@@ -106,9 +106,12 @@ export function progressToSave(
 ): LectureVideoDuration | null {
   const [at, length] = [Math.trunc(position), Math.trunc(duration)];
   if (!Number.isFinite(length) || length <= 0) return null;
-  if (at > NOT_STARTED_UP_TO && length - at > FINISHED_WITHIN) return { position: at, duration: length };
-  if (hasEnded || length - at <= FINISHED_WITHIN) return { position: length, duration: length };
-  return { position: 0, duration: length };
+  const left = length - at;
+  if (at > NOT_STARTED_UP_TO && left > FINISHED_WITHIN) return { position: at, duration: length };
+  if (hasEnded || left < FINISHED_WITHIN) return { position: length, duration: length };
+  if (at <= NOT_STARTED_UP_TO) return { position: 0, duration: length };
+  // Exactly 20 seconds left after more than 5 watched: counted as watched.
+  return { position: length, duration: length };
 }
 
 /** The line under a video in the list: how much of it has been watched. */
