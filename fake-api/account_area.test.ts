@@ -37,15 +37,18 @@ describe('fake API coin ledger, contact and question reports', () => {
     expect((await api.request('/api/coin')).status).toBe(401);
   });
 
-  it('takes a message with the client token or a user token, and refuses one without a bearer', async () => {
+  it('takes a message with the client token or a user token, as the feedback box sends it, and refuses one without a bearer', async () => {
     const { api, store } = createFakeServers();
     const message = { message: 'Hello', phone: '9800000001', email: 'kiran@vestaro.test' };
     expect((await api.request('/api/contact-us', json(message, 'client'))).status).toBe(201);
     expect((await api.request('/api/contact-us', json(message))).status).toBe(401);
-    const bad = await api.request('/api/contact-us', json({ ...message, phone: '98' }, 'client'));
+    // A lecture video's feedback: phone "000", and "none" for a user without an e-mail.
+    const feedback = { message: 'Good lecture', phone: '000', email: 'none', userId: 1 };
+    expect((await api.request('/api/contact-us', json(feedback, 'client'))).status).toBe(201);
+    const bad = await api.request('/api/contact-us', json({ ...message, phone: ' ' }, 'client'));
     expect(bad.status).toBe(400);
     expect(await bad.json()).toMatchObject({ target: 'phone' });
-    expect(store.contactMessages).toHaveLength(1);
+    expect(store.contactMessages.map((m) => m.phone)).toEqual(['9800000001', '000']);
   });
 
   it('takes question reports from signed-in users only, each report on its own', async () => {

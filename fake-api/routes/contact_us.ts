@@ -6,16 +6,16 @@ const filled = (value: unknown): value is string => typeof value === 'string' &&
 
 /**
  * Messages to support and question reports. A message needs a bearer: the build's client token before
- * sign-in, the access token after. A question report is for signed-in users only.
+ * sign-in, the access token after; its e-mail and phone are taken as sent (the feedback box sends "none"
+ * and "000"). A question report is for signed-in users only.
  */
 export function contactUsRoutes(api: Hono, store: FakeStore): void {
   api.post('/contact-us', async (c) => {
     if (!bearer(c)) return c.json({ message: 'Unauthorized' }, 401);
     const body = await jsonBody(c);
     if (!filled(body.email)) return c.json({ message: 'Enter your email', target: 'email' }, 400);
-    if (!filled(body.phone) || !/^\d{10}$/.test(body.phone)) {
-      return c.json({ message: 'Enter a 10 digit phone number', target: 'phone' }, 400);
-    }
+    // The contact screen checks for ten digits itself; the lecture feedback box sends "000".
+    if (!filled(body.phone)) return c.json({ message: 'Enter your phone number', target: 'phone' }, 400);
     if (!filled(body.message)) return c.json({ message: 'Enter your message', target: 'message' }, 400);
     const userId = typeof body.userId === 'number' ? body.userId : null;
     const id = store.contactMessages.length + 1;
