@@ -81,6 +81,10 @@ test('a UPSC candidate answers in the list style, types written answers and subm
   await page.getByLabel('Enter Your Answer Here').nth(1).fill('Ganga');
   await option(page, 4, 'A').click();
   await option(page, 4, 'B').click();
+  // Every option's look is a class of its own or none: no class reads "undefined".
+  const classes = await page.locator('[data-look]').evaluateAll((rows) => rows.map((row) => row.className));
+  expect(classes.length).toBeGreaterThan(0);
+  expect(classes.filter((name) => name.split(' ').includes('undefined'))).toEqual([]);
   await shot(page, 'quiz-list');
   await page.getByRole('button', { name: 'SUBMIT TEST!' }).click();
 

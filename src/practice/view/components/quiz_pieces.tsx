@@ -195,7 +195,8 @@ export function QuizMCQAnswerComponent({
       <div className={styles.optionText}>{language === 'hindi' && hindi !== null ? hindi : english}</div>
     </>
   );
-  const className = `${styles.option} ${isPlain ? styles.plainOption : styles.cardOption} ${styles[look]}`;
+  const lookClass = look === 'plain' ? '' : ` ${styles[look]}`;
+  const className = `${styles.option} ${isPlain ? styles.plainOption : styles.cardOption}${lookClass}`;
   if (isResult) {
     return (
       <div className={className} data-look={look}>
