@@ -1,4 +1,4 @@
-import { asList, isJsonObject, JsonReader, parseJson } from '../../core/json/reader';
+import { asList, asObject, JsonReader, parseJson } from '../../core/json/reader';
 import type { CategoryIconName } from '../../global/icons/category_icons';
 import { type PracticeTypeSlug, practiceTypeSlugOf, practiceTypeSlugValues } from './daily_test_list';
 
@@ -74,13 +74,13 @@ export class PracticeSubject {
 }
 
 /**
- * The practice types of a decoded list. Types of another kind than daily or topic are dropped before
- * anything else of them is read; the rest must be whole.
+ * The practice types of a decoded list, which must hold only objects. Types of another kind than daily
+ * or topic are dropped before anything else of them is read; the rest must be whole.
  */
 export function allPracticeTypeFromList(value: unknown): PracticeType[] {
   return asList(value)
     .map((item, i) => ({ item, path: `answer[${i}]` }))
-    .filter(({ item }) => isJsonObject(item) && practiceTypeSlugOf(item.type) !== null)
+    .filter(({ item, path }) => practiceTypeSlugOf(asObject(item, path).type) !== null)
     .map(({ item, path }) => PracticeType.fromMap(JsonReader.of(item, path)));
 }
 

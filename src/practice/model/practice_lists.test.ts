@@ -115,6 +115,14 @@ describe('practice categories', () => {
     ]);
   });
 
+  it.each([[null], ['daily'], [7], [[{ type: 'daily' }]]])(
+    'fails the list on an element %j, no object',
+    (element) => {
+      const text = JSON.stringify([{ id: 1, title: 'T', type: 'topic', practiceCategories: [] }, element]);
+      expect(() => allPracticeTypeFromMap(text)).toThrow(DecodeError);
+    },
+  );
+
   it.each([
     ['a category without "questionCount"', [category({ questionCount: undefined })]],
     ['a kept type without categories', undefined],
