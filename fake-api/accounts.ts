@@ -29,7 +29,8 @@ export interface Account {
 }
 
 const TOKEN_LIFE_MS = 30 * 24 * 60 * 60 * 1000;
-const SEEDED_AT = '2024-01-15T09:30:00.000Z';
+// An evening in UTC: already the next day in India, which the app must not show.
+const SEEDED_AT = '2024-01-15T20:00:00.000Z';
 
 export function hashPassword(password: string): string {
   const salt = randomBytes(16);

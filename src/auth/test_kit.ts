@@ -1,3 +1,4 @@
+import { ApiDateTime } from '../core/json/api_date_time';
 import { type Override, overrideWith, type Ref } from '../core/state/container';
 import { AuthController, authProvider } from './controller/auth_controller';
 import { User, UserSession, UserSetting } from './model/user';
@@ -25,8 +26,8 @@ export function testUser(
     over.firstname ?? 'Asha',
     over.lastname ?? 'Verma',
     over.phone ?? null,
-    new Date('2024-01-02T03:04:05.678Z'),
-    new Date('2024-02-03T04:05:06.789Z'),
+    ApiDateTime.parse('2024-01-02T03:04:05.678Z')!,
+    ApiDateTime.parse('2024-02-03T04:05:06.789Z')!,
     over.coins ?? 0,
     null,
     new UserSetting(false),

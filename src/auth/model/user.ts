@@ -1,3 +1,4 @@
+import type { ApiDateTime } from '../../core/json/api_date_time';
 import { type JsonObject, JsonReader } from '../../core/json/reader';
 import type { UserLanguage } from '../../global/services/local_storage';
 
@@ -60,8 +61,9 @@ export class User {
     readonly firstname: string,
     readonly lastname: string,
     readonly phone: string | null,
-    readonly createdAt: Date,
-    readonly updatedAt: Date,
+    /** As sent, zone and all: the account's creation date is shown as the value holds it. */
+    readonly createdAt: ApiDateTime,
+    readonly updatedAt: ApiDateTime,
     readonly coins: number,
     readonly referrer: number | null,
     readonly userSetting: UserSetting,
@@ -76,8 +78,8 @@ export class User {
       r.string('firstname'),
       r.string('lastname'),
       r.optString('phone'),
-      r.date('createdAt'),
-      r.date('updatedAt'),
+      r.dateTime('createdAt'),
+      r.dateTime('updatedAt'),
       r.int('coins'),
       r.optInt('referrer'),
       UserSetting.fromMap(r.object('userSetting')),
@@ -99,8 +101,8 @@ export class User {
       firstname: this.firstname,
       lastname: this.lastname,
       phone: this.phone,
-      createdAt: Math.trunc(this.createdAt.getTime()),
-      updatedAt: Math.trunc(this.updatedAt.getTime()),
+      createdAt: Math.trunc(this.createdAt.instant.getTime()),
+      updatedAt: Math.trunc(this.updatedAt.instant.getTime()),
       coins: this.coins,
       referrer: this.referrer,
     };

@@ -1,7 +1,6 @@
-import { asList, DecodeError, JsonReader, parseJson } from '../../core/json/reader';
-import { ApiDateTime, calendarDateOf } from '../../global/utils/calendar_day';
-
-const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+import type { ApiDateTime } from '../../core/json/api_date_time';
+import { asList, JsonReader, parseJson } from '../../core/json/reader';
+import { formatDate } from '../../global/utils/date_format';
 
 /** One entry of the coin ledger. */
 export class CoinTransaction {
@@ -14,12 +13,10 @@ export class CoinTransaction {
   ) {}
 
   static fromMap(r: JsonReader): CoinTransaction {
-    const createdAt = ApiDateTime.parse(r.string('createdAt'));
-    if (!createdAt) throw new DecodeError('createdAt', 'an ISO 8601 date', r.raw('createdAt'));
     return new CoinTransaction(
       r.int('credit'),
       r.int('debit'),
-      createdAt,
+      r.dateTime('createdAt'),
       r.object('transactionTemplate').string('description'),
     );
   }
@@ -31,8 +28,7 @@ export class CoinTransaction {
 
   /** The day as "Mar 5", the date the value holds. */
   get dateText(): string {
-    const { monthIndex, day } = calendarDateOf(this.createdAt.day);
-    return `${MONTHS[monthIndex]} ${day}`;
+    return formatDate(this.createdAt, 'MMMd');
   }
 }
 /** The ledger in the server's order; one malformed entry fails the whole list. */

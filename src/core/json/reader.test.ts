@@ -8,6 +8,8 @@ describe('JsonReader', () => {
     expect([r.int('id'), r.num('marks'), r.string('name'), r.bool('on')]).toEqual([3, 2, 'x', true]);
     expect([r.optString('gone'), r.optInt('missing'), r.optDate('gone')]).toEqual([null, null, null]);
     expect(r.date('when').toISOString()).toBe('2026-01-02T03:04:05.000Z');
+    expect(r.dateTime('when').isUtc).toBe(true);
+    expect(r.optDateTime('gone')).toBeNull();
   });
 
   it.each([
@@ -17,6 +19,10 @@ describe('JsonReader', () => {
     ['present optional of the wrong type', () => r.optString('id'), 'id'],
     ['nested path', () => JsonReader.of({ a: [{ b: 1 }] }).records('a', (x) => x.string('b')), 'a[0].b'],
     ['bad date', () => JsonReader.of({ d: 'soon' }).date('d'), 'd'],
+    // Texts the platform's date parser takes, though they are no ISO 8601.
+    ['date in words', () => JsonReader.of({ d: 'March 5, 2024' }).date('d'), 'd'],
+    ['date with slashes', () => JsonReader.of({ d: '2024/03/05' }).date('d'), 'd'],
+    ['a bare number as a date', () => JsonReader.of({ d: '1' }).dateTime('d'), 'd'],
   ])('%s throws a decode error naming the key', (_, read, key) => {
     expect(read).toThrow(DecodeError);
     try {

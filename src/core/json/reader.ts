@@ -4,6 +4,8 @@
  * a missing or null key (and still throw on a present value of the wrong type).
  */
 
+import { ApiDateTime } from './api_date_time';
+
 export type JsonObject = Record<string, unknown>;
 
 export class DecodeError extends Error {
@@ -136,10 +138,18 @@ export class JsonReader {
     return this.list(key, (value, path) => fromReader(JsonReader.of(value, path)));
   }
 
-  /** An ISO 8601 date text. */
+  /** An ISO 8601 date, or date and time, kept with whether it was written with a zone. */
+  dateTime(key: string): ApiDateTime {
+    return ApiDateTime.parse(this.string(key)) ?? this.#fail(key, 'an ISO 8601 date');
+  }
+
+  optDateTime(key: string): ApiDateTime | null {
+    return this.has(key) ? this.dateTime(key) : null;
+  }
+
+  /** The moment of an ISO 8601 date text, for values that are compared or counted but never shown. */
   date(key: string): Date {
-    const d = new Date(this.string(key));
-    return Number.isNaN(d.getTime()) ? this.#fail(key, 'an ISO 8601 date') : d;
+    return this.dateTime(key).instant;
   }
 
   optDate(key: string): Date | null {

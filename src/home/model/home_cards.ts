@@ -10,8 +10,4 @@ export const testAttemptText = (kpi: PerformanceKpi) =>
 
 export const completionText = (percentage: number) => `Completed: ${finite(percentage).toFixed(2)}%`;
 
-/** The locale's numeric date, "yMd": 5/12/2026. */
-export const numericDate = (date: Date) =>
-  new Intl.DateTimeFormat('en-US', { year: 'numeric', month: 'numeric', day: 'numeric' }).format(date);
-
 const finite = (value: number) => (Number.isFinite(value) ? value : 0);

@@ -21,7 +21,7 @@ export class CurrentAffair extends QuickNote {
       r.optString('titleHindi'),
       r.has('content') ? r.object('content').string('rendered') : null,
       '',
-      r.date('date'),
+      r.dateTime('date'),
       '',
       0,
     );

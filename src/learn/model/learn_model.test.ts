@@ -53,7 +53,7 @@ describe('subject and note records', () => {
       titleHindi: 'उद्देशिका',
       content: null,
     });
-    expect(note?.createdAt.toISOString()).toBe('2026-03-01T04:30:00.000Z');
+    expect(note?.createdAt.instant.toISOString()).toBe('2026-03-01T04:30:00.000Z');
   });
 });
 

@@ -1,3 +1,4 @@
+import type { ApiDateTime } from '../../core/json/api_date_time';
 import { asList, JsonReader, parseJson } from '../../core/json/reader';
 
 /** A study note: a title, a plain-text excerpt and an HTML body, each with an optional Hindi twin. */
@@ -10,7 +11,7 @@ export class QuickNote {
     readonly titleHindi: string | null,
     readonly content: string | null,
     readonly contentHindi: string | null,
-    readonly createdAt: Date,
+    readonly createdAt: ApiDateTime,
     readonly learnCategoryTitle: string,
     readonly learnCategoryId: number,
   ) {}
@@ -25,7 +26,7 @@ export class QuickNote {
       r.optString('titleHindi'),
       r.optString('content'),
       r.optString('contentHindi'),
-      r.date('createdAt'),
+      r.dateTime('createdAt'),
       subject.string('title'),
       subject.int('id'),
     );

@@ -9,10 +9,10 @@ import { Icon } from '../../global/icons/icon';
 import { sharedIcons } from '../../global/icons/shared_icons';
 import { AnalyticsService } from '../../global/services/analytics_service';
 import { ttsIsSpeakingProvider, ttsServiceProvider } from '../../global/services/tts_service';
+import { formatDate } from '../../global/utils/date_format';
 import { currentAffairListProvider } from '../controller/current_affair_controller';
 import type { CurrentAffair } from '../model/current_affair';
 import { usePageTurns } from './components/page_turns';
-import { postDate } from './components/use_paged_posts';
 import styles from './current_affair_view.module.css';
 import learn from './learn.module.css';
 
@@ -32,7 +32,7 @@ function PostPage({ post, index, shown }: { post: CurrentAffair; index: number; 
       tabIndex={0}
     >
       <div className={styles.article}>
-        <span className={styles.date}>{postDate(post.createdAt)}</span>
+        <span className={styles.date}>{formatDate(post.createdAt, 'yMMMEd')}</span>
         <h2 className={styles.title}>{post.title}</h2>
         <div className={styles.body}>
           {post.content != null && <HtmlComponent data={post.content} hideH3 />}

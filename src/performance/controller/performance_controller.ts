@@ -8,7 +8,7 @@ import {
 import { currentExamProvider } from '../../exam/controller/exam_controller';
 import type { Exam } from '../../exam/model/exam';
 import { notificationServiceProvider } from '../../global/services/notification_service';
-import { calendarDateOf, MONTH_NAMES } from '../../global/utils/calendar_day';
+import { formatDate } from '../../global/utils/date_format';
 import type { PracticeCategory } from '../../practice/model/practice_category';
 import { fetchAllPracticeTypeFromServer } from '../../practice/model/practice_server';
 import {
@@ -106,8 +106,7 @@ export const testResultListProvider = stateProvider<readonly TestResultList[]>((
 
 /** "March 2024": the month and year the value holds, whatever the device's zone. */
 export function monthTitleOf(result: TestResultList): string {
-  const { year, monthIndex } = calendarDateOf(result.createdAt.day);
-  return `${MONTH_NAMES[monthIndex]} ${year}`;
+  return formatDate(result.createdAt, 'yMMMM');
 }
 
 /**

@@ -1,14 +1,7 @@
-import { asList, DecodeError, JsonReader, parseJson } from '../../core/json/reader';
+import type { ApiDateTime } from '../../core/json/api_date_time';
+import { asList, JsonReader, parseJson } from '../../core/json/reader';
 import type { CategoryIconName } from '../../global/icons/category_icons';
-import { ApiDateTime } from '../../global/utils/calendar_day';
 import { getPracticeIconFromString } from '../../practice/model/practice_category';
-
-/** A required ISO 8601 date and time, kept with whether it was sent with a zone. */
-function dateTime(r: JsonReader, key: string): ApiDateTime {
-  const parsed = ApiDateTime.parse(r.string(key));
-  if (!parsed) throw new DecodeError(r.path ? `${r.path}.${key}` : key, 'an ISO 8601 date', r.raw(key));
-  return parsed;
-}
 
 /** The candidate's headline figures in the current exam. */
 export class PerformanceKpi {
@@ -50,7 +43,7 @@ export class TestDatum {
       r.num('marksObtained'),
       r.num('fullMark'),
       r.string('title'),
-      dateTime(r, 'createdAt'),
+      r.dateTime('createdAt'),
     );
   }
 }
@@ -88,7 +81,7 @@ export class TestResultList {
       r.string('testTitle'),
       r.num('fullMark'),
       r.num('marksObtained'),
-      dateTime(r, 'createdAt'),
+      r.dateTime('createdAt'),
     );
     // Part of the answer's shape, though nothing shows it.
     r.string('categoryTitle');

@@ -3,6 +3,7 @@ import { authProvider } from '../../auth/controller/auth_controller';
 import { useContainer, useWatch } from '../../core/state/react';
 import { TabPager } from '../../global/components/tab_pager';
 import { TitleAppBar } from '../../global/components/title_app_bar';
+import { formatDate } from '../../global/utils/date_format';
 import type { PracticeCategory } from '../../practice/model/practice_category';
 import { performanceProvider } from '../controller/performance_controller';
 import { MarksAnalysisComponent } from './components/marks_analysis_component';
@@ -12,7 +13,6 @@ import { TestResultListComponent } from './components/test_result_list_component
 import styles from './performance_view.module.css';
 
 const TABS = ['HIGHLIGHTS', 'TEST RESULTS', 'MARKS ANALYSIS', 'SECTIONAL ANALYSIS'];
-const joinedFormat = new Intl.DateTimeFormat('en-US', { year: 'numeric', month: 'short', day: 'numeric' });
 
 /**
  * The candidate's performance in the current exam. Every visit loads the figures and the three analyses
@@ -60,7 +60,7 @@ export default function PerformanceView() {
               {user.firstname} {user.lastname}
             </p>
             <p className={styles.joined}>
-              {user.firstname} Joined Vestaro on {joinedFormat.format(user.createdAt)}
+              {user.firstname} Joined Vestaro on {formatDate(user.createdAt, 'yMMMd')}
             </p>
           </div>
         )}

@@ -1,4 +1,5 @@
 import { useEffect, useRef } from 'react';
+import { ApiDateTime } from '../../core/json/api_date_time';
 import { useNavigation, usePage } from '../../core/nav/react';
 import { h } from '../../core/scale/scale';
 import { useScale } from '../../core/scale/use_scale';
@@ -8,6 +9,7 @@ import { Icon } from '../../global/icons/icon';
 import { sharedIcons } from '../../global/icons/shared_icons';
 import { CircularProgress } from '../../global/overlay/loaders';
 import { showSnackBar } from '../../global/overlay/overlay';
+import { formatDate } from '../../global/utils/date_format';
 import { testListProvider, tlLoadingProvider, tlSubjectProvider } from '../controller/test_list_controller';
 import type { PracticeSubject } from '../model/practice_category';
 import { TestListComp, tabFilter } from './components/test_list_comp';
@@ -15,12 +17,10 @@ import styles from './test_list_view.module.css';
 
 export const WRONG_CATEGORY_TEXT = 'Wrong Category';
 
-const monthLabel = new Intl.DateTimeFormat('en', { year: 'numeric', month: 'long' });
-
 /** A month tab reads "March 2026"; a subject tab its subject's title; anything unreadable, nothing. */
 export function tabTitle(type: 'daily' | 'topic', key: number, subjects: readonly PracticeSubject[]): string {
   try {
-    if (type === 'daily') return monthLabel.format(new Date(key));
+    if (type === 'daily') return formatDate(ApiDateTime.local(key), 'yMMMM');
     return subjects.find((s) => s.id === key)?.title ?? '';
   } catch {
     return '';

@@ -1,5 +1,6 @@
-import { asList, DecodeError, JsonReader, parseJson } from '../../core/json/reader';
-import { ApiDateTime, type DayNumber } from '../../global/utils/calendar_day';
+import type { ApiDateTime } from '../../core/json/api_date_time';
+import { asList, JsonReader, parseJson } from '../../core/json/reader';
+import type { DayNumber } from '../../global/utils/calendar_day';
 
 /** One day of the server's streak list: the time of a test attempt. */
 export class StreakData {
@@ -7,11 +8,7 @@ export class StreakData {
 
   /** "createdAt" must be an ISO 8601 text; one with a zone stays a UTC value. */
   static fromMap(value: unknown, path = 'streak'): StreakData {
-    const r = JsonReader.of(value, path);
-    const text = r.string('createdAt');
-    const createdAt = ApiDateTime.parse(text);
-    if (!createdAt) throw new DecodeError(`${path}.createdAt`, 'an ISO 8601 date and time', text);
-    return new StreakData(createdAt);
+    return new StreakData(JsonReader.of(value, path).dateTime('createdAt'));
   }
 
   /** The calendar date of the attempt, as the value holds it. */

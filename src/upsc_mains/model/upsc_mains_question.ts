@@ -1,3 +1,4 @@
+import type { ApiDateTime } from '../../core/json/api_date_time';
 import { asList, JsonReader, parseJson } from '../../core/json/reader';
 
 /** A mains question: written answers to it are uploaded as photos of the answer pages. */
@@ -8,7 +9,7 @@ export class UpscMainsQuestion {
     readonly catTitle: string,
     readonly answerCount: number,
     readonly lastSubmission: Date | null,
-    readonly createdAt: Date,
+    readonly createdAt: ApiDateTime,
   ) {}
 
   /** The Hindi twin is checked but not kept: mains questions show in English only. */
@@ -21,7 +22,7 @@ export class UpscMainsQuestion {
       r.string('catTitle'),
       r.int('answerCount'),
       r.optDate('lastSubmission'),
-      r.date('createdAt'),
+      r.dateTime('createdAt'),
     );
   }
 

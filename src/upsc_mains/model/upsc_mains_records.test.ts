@@ -37,7 +37,7 @@ describe('mains questions and categories', () => {
       ]),
     );
     expect(a).toMatchObject({ id: 3, catTitle: 'History', answerCount: 2, lastSubmission: null });
-    expect(a!.createdAt.toISOString()).toBe('2026-12-20T04:30:00.000Z');
+    expect(a!.createdAt.instant.toISOString()).toBe('2026-12-20T04:30:00.000Z');
     expect(b!.lastSubmission?.toISOString()).toBe('2026-12-22T10:00:00.000Z');
   });
 

@@ -7,6 +7,7 @@ import { Icon, type IconSvg } from '../../../global/icons/icon';
 import * as icons from '../../../global/icons/icon_set';
 import { sharedIcons } from '../../../global/icons/shared_icons';
 import { withGlobalLoader } from '../../../global/overlay/overlay';
+import { formatDate } from '../../../global/utils/date_format';
 import { latestCurrentAffairProvider } from '../../../learn/controller/current_affair_controller';
 import { learnCategoryProvider } from '../../../learn/controller/learn_category_controller';
 import type { CurrentAffair } from '../../../learn/model/current_affair';
@@ -22,7 +23,7 @@ import { streakCountProvider, streakWeekProvider } from '../../../streak/control
 import { showStreakDialog } from '../../../streak/view/streak_dialog_component';
 import { syllabusCompletionProvider } from '../../../syllabus_tracker/controller/syllabus_tracker_controller';
 import { upscMainsLatestQuestionListProvider } from '../../../upsc_mains/controller/upsc_mains_controller';
-import { averageScoreText, completionText, numericDate, testAttemptText } from '../../model/home_cards';
+import { averageScoreText, completionText, testAttemptText } from '../../model/home_cards';
 import styles from '../home.module.css';
 import { HomeCardTemplate } from './home_card_template';
 
@@ -218,7 +219,7 @@ export function MainsCardComponent() {
           <>
             <span className={styles.rowText}>
               <span>{question.questionText}</span>
-              <span className={styles.small}>{numericDate(question.createdAt)}</span>
+              <span className={styles.small}>{formatDate(question.createdAt, 'yMd')}</span>
             </span>
             {arrow}
           </>

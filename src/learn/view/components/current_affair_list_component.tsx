@@ -3,9 +3,10 @@ import { useRead, useWatch } from '../../../core/state/react';
 import { TextCardTemplate } from '../../../global/components/cards';
 import { globalMediumPadding, globalPadding } from '../../../global/overlay/insets';
 import { inifiniteScrollLoader } from '../../../global/overlay/loaders';
+import { formatDate } from '../../../global/utils/date_format';
 import { currentAffairListProvider } from '../../controller/current_affair_controller';
 import styles from '../learn.module.css';
-import { postDate, usePagedPosts } from './use_paged_posts';
+import { usePagedPosts } from './use_paged_posts';
 
 const outer = globalPadding({ bottom: 0 });
 const inner = globalMediumPadding();
@@ -32,7 +33,7 @@ export function CurrentAffairListComponent({
           outerInsets={outer}
           innerInsets={inner}
           listStyle
-          label={postDate(post.createdAt)}
+          label={formatDate(post.createdAt, 'yMMMEd')}
           title={post.title}
           description={post.excerpt}
           language="english"

@@ -10,10 +10,10 @@ import {
 } from '../../../global/components/search_panel';
 import { Icon } from '../../../global/icons/icon';
 import { sharedIcons } from '../../../global/icons/shared_icons';
+import { formatDate } from '../../../global/utils/date_format';
 import { learnSearchProvider } from '../../controller/learn_search_controller';
 import { quickNoteListProvider } from '../../controller/quick_note_controller';
 import type { LearnSearch } from '../../model/learn_search';
-import { postDate } from './use_paged_posts';
 
 export const NOTE_EXCERPT_CUT = 70;
 export const POST_EXCERPT_CUT = 40;
@@ -119,7 +119,7 @@ function Results({ state }: { state: LearnSearch }) {
               <span className={styles.rowText}>
                 <span>{post.title}</span>
                 <span className={styles.rowMeta}>{post.excerpt.slice(0, POST_EXCERPT_CUT)}</span>
-                <span className={styles.rowMeta}>{postDate(post.createdAt)}</span>
+                <span className={styles.rowMeta}>{formatDate(post.createdAt, 'yMMMEd')}</span>
               </span>
               {arrow}
             </>

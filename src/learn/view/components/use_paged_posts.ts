@@ -48,12 +48,3 @@ export function usePagedPosts(categoryId: string | null, includeContent: boolean
 
   return { loading, over, onScroll };
 }
-
-/** "yMMMEd": weekday, abbreviated month, day and year, as the date holds it. */
-export const postDate = (date: Date) =>
-  new Intl.DateTimeFormat('en-US', {
-    weekday: 'short',
-    month: 'short',
-    day: 'numeric',
-    year: 'numeric',
-  }).format(date);

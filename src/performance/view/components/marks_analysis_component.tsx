@@ -4,6 +4,7 @@ import { ScoreChip } from '../../../global/components/badges';
 import { showBottomSheetList } from '../../../global/components/bottom_sheet_list';
 import { Icon } from '../../../global/icons/icon';
 import { sharedIcons } from '../../../global/icons/shared_icons';
+import { formatDate } from '../../../global/utils/date_format';
 import type { PracticeCategory } from '../../../practice/model/practice_category';
 import {
   currentMarksAnalysisCatProvider,
@@ -11,7 +12,7 @@ import {
   marksAnalysisProvider,
 } from '../../controller/performance_controller';
 import type { TestDatum } from '../../model/performance';
-import { formatDay, shortestDecimal } from './day_format';
+import { shortestDecimal } from './decimal_text';
 import { fixed0, fixed2 } from './highlight_segments';
 import styles from './performance_tabs.module.css';
 
@@ -42,7 +43,7 @@ function TooltipBody({
             <br />
             {shortestDecimal(test.marksObtained)}/{fixed0(test.fullMark)}
             <br />
-            <em>{formatDay(test.createdAt, 'yMMMd')}</em>
+            <em>{formatDate(test.createdAt, 'yMMMd')}</em>
           </p>
         );
       })}
@@ -105,7 +106,7 @@ export function MarksAnalysisComponent({
                 interval={0}
                 tickFormatter={(x: number) => {
                   const test = testData[Math.trunc(x)];
-                  return test && labelled.has(Math.trunc(x)) ? formatDay(test.createdAt, 'yMMMd') : '';
+                  return test && labelled.has(Math.trunc(x)) ? formatDate(test.createdAt, 'yMMMd') : '';
                 }}
                 tick={{ fill: 'var(--t-text)', fontSize: 11 }}
                 stroke="var(--c-graydefault)"

@@ -1,15 +1,13 @@
 import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
-import { describeInZones } from '../../../../test/time_zone';
 import { JsonReader } from '../../../core/json/reader';
 import { renderInScopes } from '../../../core/nav/test_kit';
 import { Container } from '../../../core/state/container';
 import { Exam } from '../../../exam/model/exam';
-import { ApiDateTime } from '../../../global/utils/calendar_day';
 import { sectionAnalysisProvider } from '../../controller/performance_controller';
 import { SectionAnalysis } from '../../model/performance';
-import { formatDay, shortestDecimal } from './day_format';
+import { shortestDecimal } from './decimal_text';
 import { attemptsPercent, highlightSegments } from './highlight_segments';
 import { labelledPositions } from './marks_analysis_component';
 import { radarData, SectionAnalysisComponent } from './section_analysis_component';
@@ -60,14 +58,6 @@ describe('marks chart labels', () => {
 
   it('write marks as the shortest decimal, a whole number with one decimal', () => {
     expect([45, 12.5, 33.333].map(shortestDecimal)).toEqual(['45.0', '12.5', '33.333']);
-  });
-});
-
-describeInZones('day formats', () => {
-  it('write the date the value holds', () => {
-    const late = ApiDateTime.parse('2024-03-31T22:00:00.000Z')!;
-    expect(formatDay(late, 'yMMMd')).toBe('Mar 31, 2024');
-    expect(formatDay(ApiDateTime.parse('2024-03-05')!, 'yMMMMd')).toBe('March 5, 2024');
   });
 });
 

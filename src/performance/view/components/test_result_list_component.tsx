@@ -5,12 +5,12 @@ import { currentExamProvider } from '../../../exam/controller/exam_controller';
 import { ScoreChip } from '../../../global/components/badges';
 import { Icon } from '../../../global/icons/icon';
 import { sharedIcons } from '../../../global/icons/shared_icons';
+import { formatDate } from '../../../global/utils/date_format';
 import { testListProvider } from '../../../practice/controller/test_list_controller';
 import {
   monthWiseTestResultListProvider,
   performanceProvider,
 } from '../../controller/performance_controller';
-import { formatDay } from './day_format';
 import { fixed0, fixed2 } from './highlight_segments';
 import styles from './performance_tabs.module.css';
 
@@ -72,7 +72,7 @@ export function TestResultListComponent() {
                   <span className={styles.rowText}>
                     <span className={styles.rowTitle}>{result.testTitle}</span>
                     <span className={styles.rowSub}>
-                      Attempted on: {formatDay(result.createdAt, 'yMMMMd')}
+                      Attempted on: {formatDate(result.createdAt, 'yMMMMd')}
                     </span>
                   </span>
                   <ScoreChip text={`${fixed2(result.marksObtained)}/${fixed0(result.fullMark)}`} />

@@ -3,7 +3,8 @@ import { clockProvider } from '../../../core/clock/clock';
 import { useContainer } from '../../../core/state/react';
 import { Icon } from '../../../global/icons/icon';
 import { sharedIcons } from '../../../global/icons/shared_icons';
-import { localDayOf, MONTH_NAMES } from '../../../global/utils/calendar_day';
+import { dayNumber, localDayOf } from '../../../global/utils/calendar_day';
+import { formatCalendarDay } from '../../../global/utils/date_format';
 import { streakDataProvider } from '../../controller/streak_controller';
 import { WEEKDAY_LETTERS } from '../../model/streak_data';
 import { monthRows, type ShownMonth, type Streak, stepMonth } from './month_rows';
@@ -32,7 +33,7 @@ export function StreakCalendarComponent() {
     setShown({ month, rows: getDayNames(month) });
   };
 
-  const title = `${MONTH_NAMES[shown.month.monthIndex]} ${String(shown.month.year).padStart(4, '0')}`;
+  const title = formatCalendarDay(dayNumber(shown.month.year, shown.month.monthIndex, 1), 'yMMMM');
   return (
     <div className={styles.calendar}>
       <div className={styles.header}>
