@@ -1,10 +1,10 @@
 import { HttpResponse, http } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { exams, settings } from '../../fake-api/fixtures/app';
-import { AppSetting } from '../app/model/app_setting';
-import { fetchAllAppSettingFromServer } from '../app/model/app_setting_server';
 import { fetchAllExamsFromServer } from '../exam/model/exam_server';
 import { type ApiHarness, apiHarness, startMockApi, testApi } from '../global/api/test_kit';
+import { AppSetting } from '../session/model/app_setting';
+import { fetchAllAppSettingFromServer } from '../session/model/app_setting_server';
 
 const server = startMockApi();
 

@@ -6,7 +6,7 @@ import { memoryHistory } from '../../core/nav/history';
 import { Container, overrideWith, type Ref } from '../../core/state/container';
 import { NotificationService } from '../../global/services/notification_service';
 import { BrowserPushService } from '../../platform/push';
-import { onNotificationOpen } from './notification_taps';
+import { onNotificationOpen } from '../../session/notification_taps';
 import { routerProvider } from './router_provider';
 import { navigationHistoryProvider } from './start_location';
 

@@ -2,7 +2,7 @@ import { Navigation } from '../../core/nav/navigation';
 import { derivedProvider, type Ref } from '../../core/state/container';
 import { currentExamProvider } from '../../exam/controller/exam_controller';
 import { AnalyticsService } from '../../global/services/analytics_service';
-import { appProvider } from '../controller/app_controller';
+import { appProvider } from '../../session/controller/app_controller';
 import { INITIAL_LOCATION, NOT_FOUND } from './route_names';
 import { buildRouteTable } from './routes';
 import { navigationHistoryProvider, startLocationProvider } from './start_location';

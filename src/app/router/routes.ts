@@ -1,10 +1,10 @@
 import type { ComponentType } from 'react';
 import type { AuthStatus } from '../../auth/model/auth_status';
 import { type RouteDef, RouteTable } from '../../core/nav/route_table';
+import { registerScreenPreload } from '../../session/screen_preload';
 import LoadingView from '../view/loading_view';
 import { eagerComponent, type LazyComponent, lazyComponent } from './lazy_screen';
 import { NOT_FOUND } from './route_names';
-import { registerScreenPreload } from './screen_preload';
 
 export type Screen = LazyComponent;
 export type AppRoute = RouteDef<Screen>;

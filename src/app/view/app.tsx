@@ -9,11 +9,11 @@ import { isGlobalLoaderVisible } from '../../global/overlay/overlay';
 import { SnackBarHost } from '../../global/overlay/snack_bar_host';
 import { colorProvider, setThemeMode, type ThemeMode } from '../../global/theme/palette';
 import { themeProvider } from '../../global/theme/theme';
-import { appProvider } from '../controller/app_controller';
+import { appProvider } from '../../session/controller/app_controller';
+import { useThemeMode } from '../../session/theme_mode';
 import { hasStoredUser } from '../early_requests';
 import { routerProvider } from '../router/router_provider';
 import { loadScreenAfterStartUp } from '../router/routes';
-import { useThemeMode } from '../theme_mode';
 import { renderScreen } from './screen';
 import { ShellView } from './shell_view';
 

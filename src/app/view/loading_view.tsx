@@ -5,10 +5,10 @@ import { topPage } from '../../core/nav/stacks';
 import type { Container } from '../../core/state/container';
 import { useContainer, useListen, useRead, useWatch } from '../../core/state/react';
 import { CONNECTION_FAILURE_TEXT } from '../../global/api/server_response';
-import { appProvider } from '../controller/app_controller';
-import type { AppStatus } from '../model/app_status';
+import { appProvider } from '../../session/controller/app_controller';
+import type { AppStatus } from '../../session/model/app_status';
+import { useThemeMode } from '../../session/theme_mode';
 import { startLocationProvider, startTarget } from '../router/start_location';
-import { useThemeMode } from '../theme_mode';
 import styles from './loading_view.module.css';
 
 /** Where the first check goes, one turn after the screen is made: nowhere while start-up runs. */

@@ -1,6 +1,5 @@
 import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { appProvider } from '../../app/controller/app_controller';
 import { type Container, overrideWith, type Ref, StateController } from '../../core/state/container';
 import { ExamController, examProvider } from '../../exam/controller/exam_controller';
 import { Exam } from '../../exam/model/exam';
@@ -17,6 +16,7 @@ import {
   type WebViewController,
 } from '../../platform/legacy_web_storage';
 import { BrowserPushService } from '../../platform/push';
+import { appProvider } from '../../session/controller/app_controller';
 import { UpdateUserSession } from '../model/user';
 import { testUser, userJson } from '../test_kit';
 import {

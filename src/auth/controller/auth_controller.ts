@@ -1,10 +1,10 @@
-import { appFlowProvider } from '../../app/controller/app_flow';
 import { isJsonObject, JsonReader } from '../../core/json/reader';
 import { Controller, controllerProvider, type Ref } from '../../core/state/container';
 import { examProvider } from '../../exam/controller/exam_controller';
 import { flavorConfigProvider } from '../../flavor';
 import { ServerResponse } from '../../global/api/server_response';
 import { showSnackBar, withGlobalLoader } from '../../global/overlay/overlay';
+import { appFlowProvider } from '../../global/services/app_flow';
 import { LocalStorage } from '../../global/services/local_storage';
 import { notificationServiceProvider } from '../../global/services/notification_service';
 import { getAppVersion, getDeviceId, getPackageId } from '../../global/utils/app_facts';

@@ -1,9 +1,9 @@
-import { appProvider } from '../../app/controller/app_controller';
 import type { Navigation } from '../../core/nav/navigation';
 import type { Container } from '../../core/state/container';
 import type { ServerResponse } from '../../global/api/server_response';
 import { showSnackBar } from '../../global/overlay/overlay';
 import { crashReporterProvider } from '../../platform/crash';
+import { appProvider } from '../../session/controller/app_controller';
 import { authProvider } from '../controller/auth_controller';
 
 /**

@@ -1,10 +1,10 @@
 import useEmblaCarousel from 'embla-carousel-react';
 import { type FocusEvent, useEffect, useRef } from 'react';
-import { appProvider } from '../../app/controller/app_controller';
 import { config } from '../../config';
 import { useRead } from '../../core/state/react';
 import { useTouchAgainToExit } from '../../global/components/use_touch_again_to_exit';
 import { openBrowserTab } from '../../platform/links';
+import { appProvider } from '../../session/controller/app_controller';
 import { WelcomeLoginButtons } from './components/welcome_login_buttons';
 import styles from './welcome_view.module.css';
 

@@ -1,11 +1,11 @@
 import { HttpResponse, http } from 'msw';
 import { afterEach, describe, expect, it } from 'vitest';
-import { type AppFlow, appFlowProvider } from '../../app/controller/app_flow';
 import { AuthController, authProvider } from '../../auth/controller/auth_controller';
 import { overrideWith } from '../../core/state/container';
 import { ServerResponse } from '../../global/api/server_response';
 import { apiHarness, startMockApi, testApi } from '../../global/api/test_kit';
 import { setLoaderHost } from '../../global/overlay/overlay';
+import { type AppFlow, appFlowProvider } from '../../global/services/app_flow';
 import { examProvider } from './exam_controller';
 
 const server = startMockApi();

@@ -1,8 +1,8 @@
-import { appFlowProvider } from '../../app/controller/app_flow';
 import { authProvider } from '../../auth/controller/auth_controller';
 import { UpdateUserSession } from '../../auth/model/user';
 import { Controller, controllerProvider, derivedProvider, type Ref } from '../../core/state/container';
 import { showSnackBar, withGlobalLoader } from '../../global/overlay/overlay';
+import { appFlowProvider } from '../../global/services/app_flow';
 import type { Exam } from '../model/exam';
 import { fetchAllExamsFromServer } from '../model/exam_server';
 

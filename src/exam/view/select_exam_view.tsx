@@ -1,5 +1,4 @@
 import { useEffect, useState } from 'react';
-import { appProvider } from '../../app/controller/app_controller';
 import { authProvider } from '../../auth/controller/auth_controller';
 import { UpdateUserSession } from '../../auth/model/user';
 import { useRead } from '../../core/state/react';
@@ -9,6 +8,7 @@ import { Icon } from '../../global/icons/icon';
 import { sharedIcons } from '../../global/icons/shared_icons';
 import { showSnackBar, withGlobalLoader } from '../../global/overlay/overlay';
 import { AnalyticsService } from '../../global/services/analytics_service';
+import { appProvider } from '../../session/controller/app_controller';
 import { examProvider } from '../controller/exam_controller';
 import { SelectExamBottomSheet } from './components/select_exam_bottom_sheet';
 import styles from './select_exam_view.module.css';

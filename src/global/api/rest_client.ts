@@ -190,7 +190,7 @@ function wait(ms: number, signal: AbortSignal | undefined): Promise<void> {
 
 /**
  * What an answer carrying `forceLogout` starts: the app's sign-out. The app supplies it when it makes its
- * container (app/app_overrides.ts); without that, such an answer only shows its message.
+ * container (session/session_overrides.ts); without that, such an answer only shows its message.
  */
 export const forcedSignOutProvider = derivedProvider<() => Promise<void>>(() => async () => {}, {
   name: 'forcedSignOutProvider',

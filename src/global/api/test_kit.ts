@@ -1,11 +1,11 @@
 import { type SetupServer, setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll } from 'vitest';
-import { appOverrides } from '../../app/app_overrides';
-import { AppController, appProvider } from '../../app/controller/app_controller';
 import { Container, type Override, overrideWith, type Ref } from '../../core/state/container';
 import { MemoryCredentialStore } from '../../platform/credential_store';
 import { installDeviceStores } from '../../platform/device_stores';
 import { MemoryKeyValueStore } from '../../platform/key_value_store';
+import { AppController, appProvider } from '../../session/controller/app_controller';
+import { sessionOverrides } from '../../session/session_overrides';
 import { setSnackBarHost } from '../overlay/overlay';
 import { apiClientProvider, RestClient } from './rest_client';
 
@@ -39,7 +39,7 @@ export function apiHarness(overrides: readonly Override[] = []): ApiHarness {
   setSnackBarHost((message) => snacks.push(message));
   const container = new Container({
     overrides: [
-      ...appOverrides,
+      ...sessionOverrides,
       overrideWith(apiClientProvider, (ref) => new RestClient(ref, TEST_API)),
       overrideWith(appProvider, (ref) => new RecordingAppController(ref)),
       ...overrides,

@@ -7,13 +7,16 @@ export type ContentLanguage = UserLanguage;
 
 /**
  * The signed-in user's content language; English with nobody signed in. The app supplies it from the
- * signed-in user (app/app_overrides.ts).
+ * signed-in user (session/session_overrides.ts).
  */
 export const contentLanguageProvider = derivedProvider<ContentLanguage>(() => 'english', {
   name: 'contentLanguageProvider',
 });
 
-/** Switches the content language between English and Hindi; the app supplies it (app/app_overrides.ts). */
+/**
+ * Switches the content language between English and Hindi; the app supplies it
+ * (session/session_overrides.ts).
+ */
 export const toggleContentLanguageProvider = derivedProvider<() => Promise<void>>(() => async () => {}, {
   name: 'toggleContentLanguageProvider',
 });

@@ -1,11 +1,11 @@
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { expect, it } from 'vitest';
-import { appOverrides } from '../../app/app_overrides';
-import { AppController, appProvider } from '../../app/controller/app_controller';
 import { Container, overrideWith, type Ref } from '../../core/state/container';
 import { ProviderScope } from '../../core/state/react';
 import { RecordingShareSheet, shareSheetProvider } from '../../platform/share';
+import { AppController, appProvider } from '../../session/controller/app_controller';
+import { sessionOverrides } from '../../session/session_overrides';
 import { setSnackBarHost } from '../overlay/overlay';
 import { COPIED_TEXT } from '../services/share_service';
 import { getGooglePlayUrl } from '../utils/app_facts';
@@ -25,7 +25,7 @@ function renderShare(inviteLink: string | null) {
   setSnackBarHost((message) => snacks.push(message));
   const container = new Container({
     overrides: [
-      ...appOverrides,
+      ...sessionOverrides,
       overrideWith(appProvider, (ref) => new WithLink(ref)),
       overrideWith(shareSheetProvider, () => sheet),
     ],

@@ -1,7 +1,6 @@
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { expect, it } from 'vitest';
-import { appOverrides } from '../../app/app_overrides';
 import { AuthController, authProvider } from '../../auth/controller/auth_controller';
 import { testUser } from '../../auth/test_kit';
 import { Container, overrideWith, type Ref } from '../../core/state/container';
@@ -9,6 +8,7 @@ import { ProviderScope } from '../../core/state/react';
 import { MemoryCredentialStore } from '../../platform/credential_store';
 import { installDeviceStores } from '../../platform/device_stores';
 import { MemoryKeyValueStore } from '../../platform/key_value_store';
+import { sessionOverrides } from '../../session/session_overrides';
 import { globalPadding } from '../overlay/insets';
 import { LocalStorage } from '../services/local_storage';
 import { TextCardTemplate } from './cards';
@@ -25,7 +25,7 @@ it('switches the content language, and a card that follows it redraws in the oth
   installDeviceStores({ plain: new MemoryKeyValueStore(), credentials: new MemoryCredentialStore() });
   // The app's own wiring makes the cards follow the signed-in user's language.
   const container = new Container({
-    overrides: [...appOverrides, overrideWith(authProvider, (ref) => new SignedIn(ref))],
+    overrides: [...sessionOverrides, overrideWith(authProvider, (ref) => new SignedIn(ref))],
   });
   render(
     <ProviderScope container={container}>

@@ -1,7 +1,6 @@
 import { render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { expect, it, vi } from 'vitest';
-import { appOverrides } from '../../app/app_overrides';
 import { AuthController, authProvider } from '../../auth/controller/auth_controller';
 import { UserSetting } from '../../auth/model/user';
 import { testUser } from '../../auth/test_kit';
@@ -14,6 +13,7 @@ import { ProviderScope } from '../../core/state/react';
 import { documentOpenerProvider, MemoryDocumentOpener } from '../../platform/document_opener';
 import { type PdfWriter, pdfWriterProvider } from '../../platform/pdf_writer';
 import { RecordingSpeechEngine, speechEngineProvider } from '../../platform/speech';
+import { sessionOverrides } from '../../session/session_overrides';
 import { FullPageHtmlComponent, type FullPageHtmlComponentProps } from './full_page_html_component';
 
 const note: FullPageHtmlComponentProps = {
@@ -42,7 +42,7 @@ function renderPage(props: FullPageHtmlComponentProps, language: 'english' | 'hi
   vi.stubGlobal('fetch', async () => new Response(new Uint8Array([0])));
   const container = new Container({
     overrides: [
-      ...appOverrides,
+      ...sessionOverrides,
       overrideWith(authProvider, (ref) => new SignedIn(ref)),
       overrideWith(speechEngineProvider, () => engine),
       overrideWith(pdfWriterProvider, () => writer),

@@ -70,7 +70,7 @@ export class NotificationService {
 
   /**
    * Hands the additional data of every tapped notification that carries any to `open`; the app decides
-   * what it opens (app/router/notification_taps.ts). Returns the remover of the listener.
+   * what it opens (session/notification_taps.ts). Returns the remover of the listener.
    */
   onNotificationOpen(open: (data: NotificationData) => void): () => void {
     return this.push.addClickListener((data) => {

@@ -1,5 +1,3 @@
-import { appSettingProvider } from '../../app/controller/app_setting_controller';
-import { namedTarget, onNotificationOpen } from '../../app/router/notification_taps';
 import { authProvider } from '../../auth/controller/auth_controller';
 import type { Navigation } from '../../core/nav/navigation';
 import type { Ref } from '../../core/state/container';
@@ -10,6 +8,8 @@ import { NotificationService } from '../../global/services/notification_service'
 import { getAppVersion, launchPlayStore } from '../../global/utils/app_facts';
 import { isServerVersionGreaterThan } from '../../global/utils/versions';
 import { appLinksProvider } from '../../platform/app_links';
+import { appSettingProvider } from '../../session/controller/app_setting_controller';
+import { namedTarget, onNotificationOpen } from '../../session/notification_taps';
 import { appLinkRoute } from '../model/app_link';
 
 /** What the start sequence needs of the home screen that runs it. */

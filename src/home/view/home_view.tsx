@@ -1,5 +1,4 @@
 import { useEffect } from 'react';
-import { appProvider } from '../../app/controller/app_controller';
 import { authProvider } from '../../auth/controller/auth_controller';
 import { useNavigation, usePage, useStacks } from '../../core/nav/react';
 import { topPage } from '../../core/nav/stacks';
@@ -12,6 +11,7 @@ import { useShell } from '../../global/components/shell_context';
 import { useTouchAgainToExit } from '../../global/components/use_touch_again_to_exit';
 import { Icon } from '../../global/icons/icon';
 import { sharedIcons } from '../../global/icons/shared_icons';
+import { appProvider } from '../../session/controller/app_controller';
 import {
   CardsCardComponent,
   LatestCurrentAffairCardComponent,

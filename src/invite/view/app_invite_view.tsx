@@ -1,5 +1,4 @@
 import { useEffect, useState } from 'react';
-import { appProvider } from '../../app/controller/app_controller';
 import { useContainer, useRead } from '../../core/state/react';
 import { ShareComponent } from '../../global/components/share_component';
 import { TitleAppBar } from '../../global/components/title_app_bar';
@@ -7,6 +6,7 @@ import { Icon } from '../../global/icons/icon';
 import * as icons from '../../global/icons/icon_set';
 import { showSnackBar } from '../../global/overlay/overlay';
 import { clipboardProvider } from '../../platform/clipboard';
+import { appProvider } from '../../session/controller/app_controller';
 import styles from './app_invite_view.module.css';
 
 export const LINK_COPIED_TEXT = 'Invite link copied to clipboard';

@@ -1,5 +1,4 @@
 import { useEffect } from 'react';
-import { preloadScreen } from '../../app/router/screen_preload';
 import { authProvider } from '../../auth/controller/auth_controller';
 import type { UserLanguage } from '../../auth/model/user';
 import { useNavigation, usePage } from '../../core/nav/react';
@@ -13,6 +12,7 @@ import { sharedIcons } from '../../global/icons/shared_icons';
 import { loadingShimmer } from '../../global/overlay/loaders';
 import { showGlobalLoader } from '../../global/overlay/overlay';
 import { crashReporterProvider } from '../../platform/crash';
+import { preloadScreen } from '../../session/screen_preload';
 import { testProvider } from '../controller/test_controller';
 import type { Test } from '../model/test';
 import { markText } from './quiz_texts';

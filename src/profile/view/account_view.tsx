@@ -1,5 +1,4 @@
 import { useRef, useState } from 'react';
-import { appProvider } from '../../app/controller/app_controller';
 import { authProvider } from '../../auth/controller/auth_controller';
 import { useNavigation } from '../../core/nav/react';
 import { useContainer, useRead } from '../../core/state/react';
@@ -13,6 +12,7 @@ import { Icon } from '../../global/icons/icon';
 import * as icons from '../../global/icons/icon_set';
 import { sharedIcons } from '../../global/icons/shared_icons';
 import { hideGlobalLoader, showGlobalLoader, showSnackBar } from '../../global/overlay/overlay';
+import { appProvider } from '../../session/controller/app_controller';
 import {
   type AccountField,
   type AccountInput,

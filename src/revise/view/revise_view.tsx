@@ -1,5 +1,4 @@
 import { useEffect } from 'react';
-import { appSettingProvider } from '../../app/controller/app_setting_controller';
 import { useNavigation, usePage, useStacks } from '../../core/nav/react';
 import { topPage } from '../../core/nav/stacks';
 import { useContainer, useWatch } from '../../core/state/react';
@@ -10,6 +9,7 @@ import * as icons from '../../global/icons/icon_set';
 import { sharedIcons } from '../../global/icons/shared_icons';
 import { showSnackBar } from '../../global/overlay/overlay';
 import { openBrowserTab } from '../../platform/links';
+import { appSettingProvider } from '../../session/controller/app_setting_controller';
 import { cardCountProvider } from '../controller/card_count';
 import { cardProvider } from '../controller/cards_controller';
 import { PullToRefresh } from './components/pull_to_refresh';

@@ -1,5 +1,4 @@
 import { useEffect, useRef, useState } from 'react';
-import { useThemeMode } from '../../app/theme_mode';
 import { authProvider } from '../../auth/controller/auth_controller';
 import { useContainer, useWatch } from '../../core/state/react';
 import { AppBarIconButton, TitleAppBar } from '../../global/components/title_app_bar';
@@ -7,6 +6,7 @@ import { Icon } from '../../global/icons/icon';
 import * as icons from '../../global/icons/icon_set';
 import { sharedIcons } from '../../global/icons/shared_icons';
 import { hideGlobalLoader, showGlobalLoader, showSnackBar } from '../../global/overlay/overlay';
+import { useThemeMode } from '../../session/theme_mode';
 import {
   syllabusTrackerLoadingProvider,
   syllabusTrackerProvider,

@@ -1,5 +1,4 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { appSettingProvider } from '../../app/controller/app_setting_controller';
 import { useNavigation, usePage } from '../../core/nav/react';
 import { useContainer, useRead, useWatch } from '../../core/state/react';
 import NotFoundView from '../../global/components/not_found_view';
@@ -9,6 +8,7 @@ import { sharedIcons } from '../../global/icons/shared_icons';
 import { hideGlobalLoader, showGlobalLoader, showSnackBar } from '../../global/overlay/overlay';
 import { crashReporter } from '../../platform/crash';
 import { imageCodecProvider } from '../../platform/image';
+import { appSettingProvider } from '../../session/controller/app_setting_controller';
 import { upscMainsQuestionListProvider } from '../controller/upsc_mains_controller';
 import { upscMainsFeedProvider } from '../controller/upsc_mains_feed_controller';
 import { type PickedPage, pickPage } from '../model/answer_page';

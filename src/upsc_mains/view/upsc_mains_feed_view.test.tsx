@@ -1,10 +1,10 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
-import { AppController, appProvider } from '../../app/controller/app_controller';
 import { Container, overrideWith, type Ref } from '../../core/state/container';
 import { getGooglePlayUrl } from '../../global/utils/app_facts';
 import { RecordingShareSheet, shareSheetProvider } from '../../platform/share';
+import { AppController, appProvider } from '../../session/controller/app_controller';
 import {
   UpscMainsFeedController,
   upscMainsCommentProvider,

@@ -11,8 +11,8 @@ import * as icons from '../../../global/icons/icon_set';
 import { AnalyticsService } from '../../../global/services/analytics_service';
 import { cssColor } from '../../../global/theme/palette';
 import { getAppVersion, launchPlayStore, launchSorvinaPlayStore } from '../../../global/utils/app_facts';
-import { appProvider } from '../../controller/app_controller';
-import { useThemeMode } from '../../theme_mode';
+import { appProvider } from '../../../session/controller/app_controller';
+import { useThemeMode } from '../../../session/theme_mode';
 import styles from './drawer_main.module.css';
 
 /** A row of the side menu: the route it opens. */

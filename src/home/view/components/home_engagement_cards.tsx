@@ -1,6 +1,3 @@
-import { appSettingProvider } from '../../../app/controller/app_setting_controller';
-import type { AppSetting } from '../../../app/model/app_setting';
-import { useThemeMode } from '../../../app/theme_mode';
 import { useNavigation } from '../../../core/nav/react';
 import { useContainer } from '../../../core/state/react';
 import { SuccessDialog } from '../../../global/components/dialogs';
@@ -8,6 +5,9 @@ import { showAppDialog } from '../../../global/components/modal';
 import { AnalyticsService } from '../../../global/services/analytics_service';
 import { launchPlayStore, launchSorvinaPlayStore } from '../../../global/utils/app_facts';
 import { launchExternalLink } from '../../../platform/links';
+import { appSettingProvider } from '../../../session/controller/app_setting_controller';
+import type { AppSetting } from '../../../session/model/app_setting';
+import { useThemeMode } from '../../../session/theme_mode';
 import styles from '../home.module.css';
 
 /** "Like Using Vestaro?": a feedback e-mail for "NOT REALLY", the store's rating page for "YES". */

@@ -1,8 +1,8 @@
-import { authProvider } from '../../auth/controller/auth_controller';
-import type { Navigation } from '../../core/nav/navigation';
-import { RouteError, type RouteTarget } from '../../core/nav/route_table';
-import type { Ref } from '../../core/state/container';
-import { type NotificationData, NotificationService } from '../../global/services/notification_service';
+import { authProvider } from '../auth/controller/auth_controller';
+import type { Navigation } from '../core/nav/navigation';
+import { RouteError, type RouteTarget } from '../core/nav/route_table';
+import type { Ref } from '../core/state/container';
+import { type NotificationData, NotificationService } from '../global/services/notification_service';
 
 /** The home tab's root: the only screen from which a tapped notification opens anything. */
 const HOME_LOCATION = '/';

@@ -33,10 +33,10 @@ import {
   syllabusTrackerProvider,
 } from '../../syllabus_tracker/controller/syllabus_tracker_controller';
 import { upscMainsQuestionListProvider } from '../../upsc_mains/controller/upsc_mains_controller';
-import { appOverrides } from '../app_overrides';
 import { AppSetting } from '../model/app_setting';
 import type { AppStatus } from '../model/app_status';
 import { appStoreProvider, MemoryAppStore } from '../model/app_store';
+import { sessionOverrides } from '../session_overrides';
 import {
   type AppController,
   appProvider,
@@ -116,7 +116,7 @@ function setup(options: { user?: User | null; extra?: ReturnType<typeof override
   let first = true;
   const container = new Container({
     overrides: [
-      ...appOverrides,
+      ...sessionOverrides,
       // The first controller holds the signed-in user; the one made after logout starts empty.
       overrideWith(authProvider, (ref) => {
         const made = new FakeAuth(ref, first ? (options.user ?? null) : null);
