@@ -1,4 +1,5 @@
 import { Accounts } from './accounts';
+import { CardStore } from './card_store';
 import * as appFixtures from './fixtures/app';
 import * as coinFixtures from './fixtures/coin';
 import * as currentAffairFixtures from './fixtures/current_affair';
@@ -9,8 +10,7 @@ import * as resourceFixtures from './fixtures/resource';
 import { seededDailyTestAttempts } from './fixtures/streak';
 import { Mains } from './mains';
 import { Practice } from './practice';
-import { CardStore } from './routes/cards';
-import { SyllabusStore } from './routes/syllabus_tracker';
+import { SyllabusStore } from './syllabus_store';
 
 /** The stand-in API's in-memory state. `reset` puts the seeded fixtures back. */
 export class FakeStore {

@@ -1,4 +1,5 @@
-import { lazy, type ReactNode, Suspense, useSyncExternalStore } from 'react';
+import { lazy, Suspense, useSyncExternalStore } from 'react';
+import type { Build, Entry } from './modal_entry';
 
 /**
  * Opening and closing the app's dialogs and bottom sheets. A caller opens a frame with `showAppDialog` or
@@ -16,16 +17,6 @@ export interface ModalHandle {
   close(): void;
   /** Settles when the frame has closed, however it was closed. */
   readonly closed: Promise<void>;
-}
-
-type Build = (close: () => void) => ReactNode;
-
-export interface Entry {
-  readonly id: number;
-  readonly kind: 'dialog' | 'sheet';
-  readonly build: Build;
-  readonly dismissible: boolean;
-  readonly close: () => void;
 }
 
 let entries: readonly Entry[] = [];

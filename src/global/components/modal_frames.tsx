@@ -1,8 +1,8 @@
 import * as Dialog from '@radix-ui/react-dialog';
 import { createContext, type ReactNode, useContext } from 'react';
 import { Drawer } from 'vaul';
-import type { Entry } from './modal';
 import styles from './modal.module.css';
+import type { Entry } from './modal_entry';
 import { useReturnFocus } from './return_focus';
 
 const InModal = createContext(false);

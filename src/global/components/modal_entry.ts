@@ -1,0 +1,13 @@
+import type { ReactNode } from 'react';
+
+/** Draws a frame's content; it is handed the frame's `close`. */
+export type Build = (close: () => void) => ReactNode;
+
+/** An open dialog or bottom sheet: what the frames draw (modal_frames.tsx), kept by modal.tsx. */
+export interface Entry {
+  readonly id: number;
+  readonly kind: 'dialog' | 'sheet';
+  readonly build: Build;
+  readonly dismissible: boolean;
+  readonly close: () => void;
+}
