@@ -9,7 +9,7 @@ import type { Page } from '../../core/nav/stacks';
 import { ProviderScope } from '../../core/state/react';
 import { apiHarness, startMockApi, testApi } from '../../global/api/test_kit';
 import { subjectJson } from '../test_kit';
-import { isAtScrollEnd } from './components/use_subject_pages';
+import { isAtScrollEnd } from './components/use_paged_list';
 import LearnListView from './learn_list_view';
 
 const server = startMockApi();

@@ -6,7 +6,7 @@ import { inifiniteScrollLoader } from '../../../global/overlay/loaders';
 import { lectureVideoListProvider } from '../../controller/lecture_video_controller';
 import { progressSubtitle } from '../../model/lecture_video';
 import styles from '../learn.module.css';
-import { useSubjectPages } from './use_subject_pages';
+import { useSubjectPages } from './use_paged_list';
 
 /** The "Video Lectures" tab: a subject's videos with how much of each has been watched, ten at a time. */
 export function LectureVideoListComponent({ learncategoryid }: { learncategoryid: string }) {

@@ -5,7 +5,7 @@ import { globalMediumPadding, globalPadding } from '../../../global/overlay/inse
 import { inifiniteScrollLoader } from '../../../global/overlay/loaders';
 import { quickNoteListProvider } from '../../controller/quick_note_controller';
 import styles from '../learn.module.css';
-import { useSubjectPages } from './use_subject_pages';
+import { useSubjectPages } from './use_paged_list';
 
 const outer = globalPadding({ bottom: 0 });
 const inner = globalMediumPadding();
