@@ -5,6 +5,7 @@ import {
   fetchCurrentAffairFromServer,
   fetchCurrentAffairListFromServer,
 } from '../model/current_affair_server';
+import { type OpenItemController, openItemProvider } from './open_item_controller';
 
 /**
  * The posts of one site category, shared by the "Current Affairs" and "Daily" tabs and the swipe reader.
@@ -85,21 +86,7 @@ export class CurrentAffairListController extends Controller<readonly CurrentAffa
 }
 
 /** The one post being read; it stays after its screen closes. */
-export class CurrentAffairController extends Controller<CurrentAffair | null> {
-  #wanted: number | null = null;
-
-  constructor(ref: Ref) {
-    super(ref, null);
-  }
-
-  async initialize(id: number): Promise<void> {
-    if (this.state?.id === id) return;
-    this.#wanted = id;
-    this.state = null;
-    const post = await fetchCurrentAffairFromServer(this.ref, id);
-    if (this.#wanted === id) this.state = post;
-  }
-}
+export type CurrentAffairController = OpenItemController<CurrentAffair>;
 
 /** The home screen's latest posts. */
 export const latestCurrentAffairProvider = stateProvider<readonly CurrentAffair[]>(() => [], {
@@ -112,7 +99,4 @@ export const currentAffairListProvider = controllerProvider((ref) => new Current
   resetOn: 'userAndExam',
 });
 
-export const currentAffairProvider = controllerProvider((ref) => new CurrentAffairController(ref), {
-  name: 'currentAffairProvider',
-  resetOn: 'userAndExam',
-});
+export const currentAffairProvider = openItemProvider('currentAffairProvider', fetchCurrentAffairFromServer);

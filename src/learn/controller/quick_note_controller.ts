@@ -3,6 +3,7 @@ import { Controller, controllerProvider, type Ref, stateProvider } from '../../c
 import { QuickNoteListRequest } from '../model/dto/quick_note_list_request';
 import { fetchQuickNoteFromServer, fetchQuickNoteListFromServer } from '../model/learn_server';
 import type { QuickNote } from '../model/quick_note';
+import { type OpenItemController, openItemProvider } from './open_item_controller';
 
 export const NOTES_PAGE_SIZE = 10;
 
@@ -58,22 +59,7 @@ function pageRequest(subjectId: number, skip: number | null): QuickNoteListReque
 }
 
 /** The note being read; it stays after its screen closes, so reopening it needs no request. */
-export class QuickNoteController extends Controller<QuickNote | null> {
-  #wanted: number | null = null;
-
-  constructor(ref: Ref) {
-    super(ref, null);
-  }
-
-  async initialize(id: number): Promise<void> {
-    if (this.state?.id === id) return;
-    this.#wanted = id;
-    this.state = null;
-    const note = await fetchQuickNoteFromServer(this.ref, id);
-    // A later call for another note has taken over.
-    if (this.#wanted === id) this.state = note;
-  }
-}
+export type QuickNoteController = OpenItemController<QuickNote>;
 
 /** The notes of the "Today's Notes" strip. */
 export const recentQuickNoteListProvider = stateProvider<readonly QuickNote[]>(() => [], {
@@ -86,7 +72,4 @@ export const quickNoteListProvider = controllerProvider((ref) => new QuickNoteLi
   resetOn: 'userAndExam',
 });
 
-export const quickNoteProvider = controllerProvider((ref) => new QuickNoteController(ref), {
-  name: 'quickNoteProvider',
-  resetOn: 'userAndExam',
-});
+export const quickNoteProvider = openItemProvider('quickNoteProvider', fetchQuickNoteFromServer);
