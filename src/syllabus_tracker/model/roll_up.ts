@@ -34,7 +34,7 @@ function progress(node: { completed: readonly unknown[] }, hasChildren: boolean,
 }
 
 function rollUpTopic(topic: SyllabusTopic): SyllabusTopic {
-  return topic.withRollUp({ percentageCompleted: 0, isCompleted: ticked(topic), isDisabled: false });
+  return topic.withRollUp([], { percentageCompleted: 0, isCompleted: ticked(topic), isDisabled: false });
 }
 
 function rollUpChapter(chapter: SyllabusChapter): SyllabusChapter {

@@ -38,364 +38,259 @@ export interface RolledUp {
 
 const NOT_ROLLED_UP: RolledUp = { percentageCompleted: 0, isCompleted: false, isDisabled: false };
 
-const countCompleted = (nodes: readonly { isCompleted: boolean }[]): number =>
-  nodes.filter((n) => n.isCompleted).length;
-
-const sum = <T>(nodes: readonly T[], count: (node: T) => number): number =>
-  nodes.reduce((total, node) => total + count(node), 0);
-
 const completedList = (r: JsonReader): Completed[] => r.records('completed', Completed.fromJson);
 
 /** Children that may be absent or null: none then. */
 const optionalChildren = <T>(r: JsonReader, key: string, fromJson: (r: JsonReader) => T): T[] =>
   r.has(key) ? r.records(key, fromJson) : [];
 
-/** Keys every level reads but only some keep. */
-function readCommon(r: JsonReader) {
-  return {
-    id: r.int('id'),
-    title: r.string('title'),
-    userId: r.optInt('userId'),
-    isDefault: r.bool('isDefault'),
-    createdAt: r.date('createdAt'),
-    updatedAt: r.date('updatedAt'),
+/** The level below each; a topic has none. */
+interface Below {
+  category: 'subject';
+  subject: 'book';
+  book: 'chapter';
+  chapter: 'topic';
+  topic: never;
+}
+
+/** The key under which each level holds its children, on the wire and on the record. */
+interface ChildrenKey {
+  category: 'subjects';
+  subject: 'books';
+  book: 'chapters';
+  chapter: 'topics';
+  topic: never;
+}
+
+interface Stamped {
+  readonly userId: number | null;
+  readonly createdAt: Date;
+  readonly updatedAt: Date;
+}
+
+/** What a level keeps beside the fields of every level; a chapter and a topic keep nothing more. */
+interface Kept {
+  category: Stamped & { readonly examId: number };
+  subject: Stamped & { readonly syllabusTrackerCategoryId: number };
+  book: Stamped & { readonly syllabusTrackerSubjectId: number };
+  chapter: object;
+  topic: object;
+}
+
+/**
+ * Each level's class name, the key naming its parent's id (read; kept by a subject and a book), and the
+ * fields it prints, in order: a chapter and a topic print only their id and title.
+ */
+const LEVELS: {
+  readonly [T in SyllabusType]: {
+    readonly name: string;
+    readonly below: Below[T] | null;
+    readonly childrenKey: ChildrenKey[T] | null;
+    readonly parentKey: string | null;
+    readonly printed: readonly string[];
   };
+} = {
+  category: {
+    name: 'SyllabusTrackerCategory',
+    below: 'subject',
+    childrenKey: 'subjects',
+    parentKey: null,
+    printed: [
+      'id',
+      'title',
+      'userId',
+      'examId',
+      'percentageCompleted',
+      'isCompleted',
+      'isDisabled',
+      'isDefault',
+      'createdAt',
+      'updatedAt',
+      'subjects',
+    ],
+  },
+  subject: {
+    name: 'SyllabusSubject',
+    below: 'book',
+    childrenKey: 'books',
+    parentKey: 'syllabusTrackerCategoryId',
+    printed: [
+      'id',
+      'title',
+      'userId',
+      'isDefault',
+      'percentageCompleted',
+      'syllabusTrackerCategoryId',
+      'isCompleted',
+      'isDisabled',
+      'createdAt',
+      'updatedAt',
+      'completed',
+      'books',
+    ],
+  },
+  book: {
+    name: 'SyllabusBook',
+    below: 'chapter',
+    childrenKey: 'chapters',
+    parentKey: 'syllabusTrackerSubjectId',
+    printed: [
+      'id',
+      'title',
+      'userId',
+      'isDefault',
+      'type',
+      'percentageCompleted',
+      'syllabusTrackerSubjectId',
+      'isCompleted',
+      'isDisabled',
+      'createdAt',
+      'updatedAt',
+      'completed',
+      'chapters',
+    ],
+  },
+  chapter: {
+    name: 'SyllabusChapter',
+    below: 'topic',
+    childrenKey: 'topics',
+    parentKey: 'syllabusTrackerBookId',
+    printed: ['id', 'title'],
+  },
+  topic: {
+    name: 'SyllabusTopic',
+    below: null,
+    childrenKey: null,
+    parentKey: 'syllabusTrackerChapterId',
+    printed: ['id', 'title'],
+  },
+};
+
+/** A node of one level, with the fields that level keeps and its children under the level's own key. */
+export type SyllabusNode<T extends SyllabusType> = SyllabusLevel<T> &
+  Kept[T] & { readonly [K in ChildrenKey[T]]: readonly SyllabusNode<Below[T]>[] };
+
+export type SyllabusTrackerCategory = SyllabusNode<'category'>;
+export type SyllabusSubject = SyllabusNode<'subject'>;
+export type SyllabusBook = SyllabusNode<'book'>;
+export type SyllabusChapter = SyllabusNode<'chapter'>;
+export type SyllabusTopic = SyllabusNode<'topic'>;
+
+function printed(key: string, value: unknown): string {
+  if (key === 'type') return syllabusTypeText(value as SyllabusType);
+  if (value instanceof Date) return value.toISOString();
+  if (value instanceof Completed) return JSON.stringify(value.toJson());
+  if (Array.isArray(value)) return `[${value.map((item) => printed('', item)).join(', ')}]`;
+  if (value === null || value === undefined) return 'null';
+  return String(value);
 }
 
-function describe(name: string, fields: Record<string, unknown>): string {
-  const text = (value: unknown): string => {
-    if (value instanceof Date) return value.toISOString();
-    if (Array.isArray(value)) return `[${value.map(text).join(', ')}]`;
-    if (value === null || value === undefined) return 'null';
-    return String(value);
-  };
-  return `${name}(${Object.entries(fields)
-    .map(([key, value]) => `${key}: ${text(value)}`)
-    .join(', ')})`;
-}
-
-export class SyllabusTopic implements RolledUp {
+/**
+ * A node of the tree at any level: its id, title, completion records and children, the three fields the
+ * roll-up works out, and the counts of completed nodes below it.
+ */
+export class SyllabusLevel<T extends SyllabusType> implements RolledUp {
   constructor(
+    readonly type: T,
     readonly id: number,
     readonly title: string,
     readonly isDefault: boolean,
+    readonly kept: Kept[T],
     readonly completed: readonly Completed[],
+    readonly children: readonly SyllabusNode<Below[T]>[],
     readonly rolledUp: RolledUp = NOT_ROLLED_UP,
-  ) {}
-
-  get percentageCompleted() {
-    return this.rolledUp.percentageCompleted;
+  ) {
+    Object.assign(this, kept);
+    const key = LEVELS[type].childrenKey;
+    if (key !== null) Object.defineProperty(this, key, { value: children, enumerable: true });
   }
-  get isCompleted() {
-    return this.rolledUp.isCompleted;
-  }
-  get isDisabled() {
-    return this.rolledUp.isDisabled;
-  }
-
-  withRollUp(rolledUp: RolledUp): SyllabusTopic {
-    return new SyllabusTopic(this.id, this.title, this.isDefault, this.completed, rolledUp);
-  }
-
-  static fromJson(r: JsonReader): SyllabusTopic {
-    const { id, title, isDefault } = readCommon(r);
-    r.int('syllabusTrackerChapterId');
-    return new SyllabusTopic(id, title, isDefault, completedList(r));
-  }
-}
-
-export class SyllabusChapter implements RolledUp {
-  constructor(
-    readonly id: number,
-    readonly title: string,
-    readonly isDefault: boolean,
-    readonly completed: readonly Completed[],
-    readonly topics: readonly SyllabusTopic[],
-    readonly rolledUp: RolledUp = NOT_ROLLED_UP,
-  ) {}
-
-  get percentageCompleted() {
-    return this.rolledUp.percentageCompleted;
-  }
-  get isCompleted() {
-    return this.rolledUp.isCompleted;
-  }
-  get isDisabled() {
-    return this.rolledUp.isDisabled;
-  }
-
-  get topicsCompleted(): number {
-    return countCompleted(this.topics);
-  }
-
-  withRollUp(topics: readonly SyllabusTopic[], rolledUp: RolledUp): SyllabusChapter {
-    return new SyllabusChapter(this.id, this.title, this.isDefault, this.completed, topics, rolledUp);
-  }
-
-  static fromJson(r: JsonReader): SyllabusChapter {
-    const { id, title, isDefault } = readCommon(r);
-    r.int('syllabusTrackerBookId');
-    return new SyllabusChapter(
-      id,
-      title,
-      isDefault,
-      completedList(r),
-      optionalChildren(r, 'topics', SyllabusTopic.fromJson),
-    );
-  }
-}
-
-export class SyllabusBook implements RolledUp {
-  /** Every book is of the book level. */
-  readonly type: SyllabusType = 'book';
-
-  constructor(
-    readonly id: number,
-    readonly title: string,
-    readonly userId: number | null,
-    readonly isDefault: boolean,
-    readonly syllabusTrackerSubjectId: number,
-    readonly createdAt: Date,
-    readonly updatedAt: Date,
-    readonly completed: readonly Completed[],
-    readonly chapters: readonly SyllabusChapter[],
-    readonly rolledUp: RolledUp = NOT_ROLLED_UP,
-  ) {}
-
-  get percentageCompleted() {
-    return this.rolledUp.percentageCompleted;
-  }
-  get isCompleted() {
-    return this.rolledUp.isCompleted;
-  }
-  get isDisabled() {
-    return this.rolledUp.isDisabled;
-  }
-
-  get chaptersCompleted(): number {
-    return countCompleted(this.chapters);
-  }
-  get topicsCompleted(): number {
-    return sum(this.chapters, (c) => c.topicsCompleted);
-  }
-
-  withRollUp(chapters: readonly SyllabusChapter[], rolledUp: RolledUp): SyllabusBook {
-    return new SyllabusBook(
-      this.id,
-      this.title,
-      this.userId,
-      this.isDefault,
-      this.syllabusTrackerSubjectId,
-      this.createdAt,
-      this.updatedAt,
-      this.completed,
-      chapters,
-      rolledUp,
-    );
-  }
-
-  static fromJson(r: JsonReader): SyllabusBook {
-    const c = readCommon(r);
-    return new SyllabusBook(
-      c.id,
-      c.title,
-      c.userId,
-      c.isDefault,
-      r.int('syllabusTrackerSubjectId'),
-      c.createdAt,
-      c.updatedAt,
-      completedList(r),
-      optionalChildren(r, 'chapters', SyllabusChapter.fromJson),
-    );
-  }
-
-  toString(): string {
-    return describe('SyllabusBook', {
-      id: this.id,
-      title: this.title,
-      userId: this.userId,
-      isDefault: this.isDefault,
-      type: syllabusTypeText(this.type),
-      percentageCompleted: this.percentageCompleted,
-      syllabusTrackerSubjectId: this.syllabusTrackerSubjectId,
-      isCompleted: this.isCompleted,
-      isDisabled: this.isDisabled,
-      createdAt: this.createdAt,
-      updatedAt: this.updatedAt,
-      completed: this.completed.map((x) => JSON.stringify(x.toJson())),
-      chapters: this.chapters.map((x) => `SyllabusChapter(id: ${x.id}, title: ${x.title})`),
-    });
-  }
-}
-
-export class SyllabusSubject implements RolledUp {
-  constructor(
-    readonly id: number,
-    readonly title: string,
-    readonly userId: number | null,
-    readonly isDefault: boolean,
-    readonly syllabusTrackerCategoryId: number,
-    readonly createdAt: Date,
-    readonly updatedAt: Date,
-    readonly completed: readonly Completed[],
-    readonly books: readonly SyllabusBook[],
-    readonly rolledUp: RolledUp = NOT_ROLLED_UP,
-  ) {}
-
-  get percentageCompleted() {
-    return this.rolledUp.percentageCompleted;
-  }
-  get isCompleted() {
-    return this.rolledUp.isCompleted;
-  }
-  get isDisabled() {
-    return this.rolledUp.isDisabled;
-  }
-
-  get booksCompleted(): number {
-    return countCompleted(this.books);
-  }
-  get chaptersCompleted(): number {
-    return sum(this.books, (b) => b.chaptersCompleted);
-  }
-  get topicsCompleted(): number {
-    return sum(this.books, (b) => b.topicsCompleted);
-  }
-
-  withRollUp(books: readonly SyllabusBook[], rolledUp: RolledUp): SyllabusSubject {
-    return new SyllabusSubject(
-      this.id,
-      this.title,
-      this.userId,
-      this.isDefault,
-      this.syllabusTrackerCategoryId,
-      this.createdAt,
-      this.updatedAt,
-      this.completed,
-      books,
-      rolledUp,
-    );
-  }
-
-  static fromJson(r: JsonReader): SyllabusSubject {
-    const c = readCommon(r);
-    return new SyllabusSubject(
-      c.id,
-      c.title,
-      c.userId,
-      c.isDefault,
-      r.int('syllabusTrackerCategoryId'),
-      c.createdAt,
-      c.updatedAt,
-      completedList(r),
-      optionalChildren(r, 'books', SyllabusBook.fromJson),
-    );
-  }
-
-  toString(): string {
-    return describe('SyllabusSubject', {
-      id: this.id,
-      title: this.title,
-      userId: this.userId,
-      isDefault: this.isDefault,
-      percentageCompleted: this.percentageCompleted,
-      syllabusTrackerCategoryId: this.syllabusTrackerCategoryId,
-      isCompleted: this.isCompleted,
-      isDisabled: this.isDisabled,
-      createdAt: this.createdAt,
-      updatedAt: this.updatedAt,
-      completed: this.completed.map((x) => JSON.stringify(x.toJson())),
-      books: this.books.map(String),
-    });
-  }
-}
-
-export class SyllabusTrackerCategory implements RolledUp {
-  constructor(
-    readonly id: number,
-    readonly title: string,
-    readonly userId: number | null,
-    readonly examId: number,
-    readonly isDefault: boolean,
-    readonly createdAt: Date,
-    readonly updatedAt: Date,
-    readonly subjects: readonly SyllabusSubject[],
-    readonly rolledUp: RolledUp = NOT_ROLLED_UP,
-  ) {}
 
   get percentageCompleted() {
     return this.rolledUp.percentageCompleted;
   }
   /** A category is never ticked nor counted as completed. */
   get isCompleted() {
-    return false;
+    return this.type === 'category' ? false : this.rolledUp.isCompleted;
   }
   get isDisabled() {
     return this.rolledUp.isDisabled;
   }
 
+  /** The completed nodes of `level` below: the children's own flags one level down, else their sums. */
+  completedAt(level: SyllabusType): number {
+    const below = LEVELS[this.type].below;
+    if (below === null) return 0;
+    if (below === level) return this.children.filter((n) => n.isCompleted).length;
+    return this.children.reduce((total, n) => total + n.completedAt(level), 0);
+  }
   get subjectsCompleted(): number {
-    return countCompleted(this.subjects);
+    return this.completedAt('subject');
   }
   get booksCompleted(): number {
-    return sum(this.subjects, (s) => s.booksCompleted);
+    return this.completedAt('book');
   }
   get chaptersCompleted(): number {
-    return sum(this.subjects, (s) => s.chaptersCompleted);
+    return this.completedAt('chapter');
   }
   get topicsCompleted(): number {
-    return sum(this.subjects, (s) => s.topicsCompleted);
+    return this.completedAt('topic');
   }
 
-  withRollUp(subjects: readonly SyllabusSubject[], rolledUp: RolledUp): SyllabusTrackerCategory {
-    return new SyllabusTrackerCategory(
-      this.id,
-      this.title,
-      this.userId,
-      this.examId,
-      this.isDefault,
-      this.createdAt,
-      this.updatedAt,
-      subjects,
+  withRollUp(children: readonly SyllabusNode<Below[T]>[], rolledUp: RolledUp): SyllabusNode<T> {
+    const { type, id, title, isDefault, kept, completed } = this;
+    return new SyllabusLevel(
+      type,
+      id,
+      title,
+      isDefault,
+      kept,
+      completed,
+      children,
       rolledUp,
-    );
+    ) as SyllabusNode<T>;
   }
 
-  static fromJson(r: JsonReader): SyllabusTrackerCategory {
-    const c = readCommon(r);
-    return new SyllabusTrackerCategory(
-      c.id,
-      c.title,
-      c.userId,
-      r.int('examId'),
-      c.isDefault,
-      c.createdAt,
-      c.updatedAt,
-      r.records('subjects', SyllabusSubject.fromJson),
-    );
+  /** Reads one node of `type` and the levels below it; a malformed node fails the whole read. */
+  static fromJson<T extends SyllabusType>(r: JsonReader, type: T): SyllabusNode<T> {
+    const level = LEVELS[type];
+    const id = r.int('id');
+    const title = r.string('title');
+    const userId = r.optInt('userId');
+    const isDefault = r.bool('isDefault');
+    const createdAt = r.date('createdAt');
+    const updatedAt = r.date('updatedAt');
+    const parentId = level.parentKey === null ? 0 : r.int(level.parentKey);
+    const kept = {
+      category: () => ({ userId, examId: r.int('examId'), createdAt, updatedAt }),
+      subject: () => ({ userId, syllabusTrackerCategoryId: parentId, createdAt, updatedAt }),
+      book: () => ({ userId, syllabusTrackerSubjectId: parentId, createdAt, updatedAt }),
+      chapter: () => ({}),
+      topic: () => ({}),
+    }[type]() as Kept[T];
+    const completed = type === 'category' ? [] : completedList(r);
+    const { below, childrenKey } = level;
+    let children: readonly unknown[] = [];
+    if (below !== null && childrenKey !== null) {
+      const readChild = (child: JsonReader) => SyllabusLevel.fromJson(child, below);
+      // A category must list its subjects; the levels below may leave their children out.
+      children =
+        type === 'category' ? r.records(childrenKey, readChild) : optionalChildren(r, childrenKey, readChild);
+    }
+    const nodes = children as SyllabusNode<Below[T]>[];
+    return new SyllabusLevel(type, id, title, isDefault, kept, completed, nodes) as SyllabusNode<T>;
   }
 
   toString(): string {
-    return describe('SyllabusTrackerCategory', {
-      id: this.id,
-      title: this.title,
-      userId: this.userId,
-      examId: this.examId,
-      percentageCompleted: this.percentageCompleted,
-      isCompleted: this.isCompleted,
-      isDisabled: this.isDisabled,
-      isDefault: this.isDefault,
-      createdAt: this.createdAt,
-      updatedAt: this.updatedAt,
-      subjects: this.subjects.map(String),
-    });
+    const { name, printed: fields } = LEVELS[this.type];
+    const record = this as unknown as Record<string, unknown>;
+    return `${name}(${fields.map((key) => `${key}: ${printed(key, record[key])}`).join(', ')})`;
   }
 }
 
 /** The tree from a decoded answer: one category per element; any malformed node fails the whole read. */
 export function syllabusTrackerCategoryFromList(value: unknown): SyllabusTrackerCategory[] {
   return asList(value, 'syllabus tracker').map((item, i) =>
-    SyllabusTrackerCategory.fromJson(JsonReader.of(item, `[${i}]`)),
+    SyllabusLevel.fromJson(JsonReader.of(item, `[${i}]`), 'category'),
   );
 }
 
