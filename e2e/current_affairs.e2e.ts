@@ -99,6 +99,40 @@ test('the swipe reader turns pages by dragging past the article, keeps turns apa
   await expect.poll(shown).toBe('8');
 });
 
+test('each post tab opened again reloads the shared list with its own bodies, so the reader has every body', async ({
+  page,
+}) => {
+  const asked: string[] = [];
+  page.on('request', (request) => {
+    const query = new URL(request.url()).searchParams;
+    if (!request.url().startsWith(SITE) || query.get('per_page') !== '10') return;
+    asked.push(`${query.get('page')}${query.get('_fields')?.endsWith(',content') ? ' with bodies' : ''}`);
+  });
+  await openSubject(page);
+  const daily = page.getByTestId('daily-current-affair-list');
+  const articles = page.getByTestId('current-affair-list');
+  await expect(daily.getByRole('button')).toHaveCount(10);
+
+  await page.getByRole('tab', { name: 'Current Affairs' }).click();
+  await expect(articles.getByRole('button')).toHaveCount(10);
+  await page.getByRole('tab', { name: 'Daily' }).click();
+  await expect.poll(() => asked).toEqual(['1', '1 with bodies', '1']);
+  await expect(daily.getByRole('button')).toHaveCount(10);
+  // Scrolled to its end, the Daily tab adds page 2, without bodies.
+  const box = (await daily.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.wheel(0, 20_000);
+  await expect(daily.getByRole('button')).toHaveCount(20);
+
+  await page.getByRole('tab', { name: 'Current Affairs' }).click();
+  await expect.poll(() => asked).toEqual(['1', '1 with bodies', '1', '2', '1 with bodies']);
+  await expect(articles.getByRole('button')).toHaveCount(10);
+  await articles.getByRole('button').first().click();
+  const article = page.getByTestId('post-pages').locator('[data-page="0"]');
+  await expect(article.getByRole('heading', { level: 2 })).toBeVisible();
+  await expect(article.locator('p').first()).not.toBeEmpty();
+});
+
 test('a monthly document opens its link outside the app', async ({ page }) => {
   await openSubject(page);
   await page.getByRole('tab', { name: 'Monthly' }).click();

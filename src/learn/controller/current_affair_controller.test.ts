@@ -41,7 +41,10 @@ function site(total: number) {
           { status: 400 },
         );
       }
-      return HttpResponse.json(ids.map((id) => postJson(id)));
+      const bodies = url.searchParams.get('_fields')?.includes('content');
+      return HttpResponse.json(
+        ids.map((id) => postJson(id, bodies ? { content: { rendered: '<p>Body</p>' } } : {})),
+      );
     }),
   );
   return seen;
@@ -98,6 +101,23 @@ describe('the post list', () => {
     );
     expect(seen.map((s) => new URLSearchParams(s.query).get('page'))).toEqual(['1', '2', '3', '4']);
     expect(h.snacks).toEqual([]);
+  });
+
+  it('a page added without bodies makes the list one without bodies: the tab with bodies loads it again', async () => {
+    const seen = site(23);
+    const list = h.container.controller(currentAffairListProvider);
+    await list.initialize('11', false);
+    await list.initialize('11', true);
+    await list.loadMore(true);
+    await list.initialize('11', true);
+    await list.loadMore(false);
+    await list.initialize('11', true);
+    const asked = seen.map((s) => {
+      const query = new URLSearchParams(s.query);
+      return `${query.get('page')}${query.get('_fields')?.endsWith(',content') ? '+' : ''}`;
+    });
+    expect(asked).toEqual(['1', '1+', '2+', '3', '1+']);
+    expect(h.container.read(currentAffairListProvider).every((post) => post.content !== null)).toBe(true);
   });
 
   it('drops a page that arrives after the list was reset for another category', async () => {

@@ -45,7 +45,8 @@ export class CurrentAffairListController extends Controller<readonly CurrentAffa
 
   /**
    * Appends the next page of the held category; true when it came back empty (the list is over). While
-   * another page is loading nothing is asked and the answer is false.
+   * another page is loading nothing is asked and the answer is false. A page without bodies makes the
+   * list one without bodies, so the tab that needs them loads it again.
    */
   async loadMore(includeContent: boolean): Promise<boolean> {
     if (this.#loading) return false;
@@ -58,6 +59,7 @@ export class CurrentAffairListController extends Controller<readonly CurrentAffa
       if (posts.length === 0) return true;
       this.state = [...this.state, ...posts];
       this.lastPageLoaded = page;
+      if (!includeContent) this.#includeContent = false;
       return false;
     } finally {
       if (generation === this.#generation) this.#loading = false;

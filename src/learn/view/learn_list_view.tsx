@@ -17,7 +17,7 @@ import styles from './learn.module.css';
 
 const isDecimal = (text: string | undefined): text is string => text !== undefined && /^\d+$/.test(text);
 
-function tabContent(type: LearnCategoryType, subject: LearnCategory): ReactNode {
+function tabContent(type: LearnCategoryType, subject: LearnCategory, shown: boolean): ReactNode {
   const id = String(subject.id);
   switch (type) {
     case 'lecturevideo':
@@ -25,9 +25,21 @@ function tabContent(type: LearnCategoryType, subject: LearnCategory): ReactNode 
     case 'quicknote':
       return <QuickNoteListComponent learncategoryid={id} />;
     case 'currentaffair':
-      return <CurrentAffairListComponent categoryId={subject.currentCategoryId} title={subject.title} />;
+      return (
+        <CurrentAffairListComponent
+          categoryId={subject.currentCategoryId}
+          title={subject.title}
+          shown={shown}
+        />
+      );
     case 'dailycurrentaffair':
-      return <DailyCurrentAffairListComponent categoryId={subject.currentCategoryId} learncategoryid={id} />;
+      return (
+        <DailyCurrentAffairListComponent
+          categoryId={subject.currentCategoryId}
+          learncategoryid={id}
+          shown={shown}
+        />
+      );
     case 'monthlycurrentaffair':
       return <MonthlyCurrentAffairListComponent />;
   }
@@ -72,7 +84,7 @@ function SubjectTabs({ subject }: { subject: LearnCategory }) {
             className={styles.tabPanel}
             hidden={index !== selected}
           >
-            {built.has(index) && tabContent(type, subject)}
+            {built.has(index) && tabContent(type, subject, index === selected)}
           </div>
         ))}
       </div>

@@ -15,14 +15,17 @@ const inner = globalMediumPadding();
 export function CurrentAffairListComponent({
   categoryId,
   title,
+  shown,
 }: {
   categoryId: string | null;
   title: string;
+  /** The tab is the one in sight; each time it comes into sight it is opened again. */
+  shown: boolean;
 }) {
   const navigation = useNavigation();
   const posts = useWatch(currentAffairListProvider);
   const list = useRead(currentAffairListProvider);
-  const { loading, over, onScroll } = usePagedPosts(categoryId, true);
+  const { loading, over, onScroll } = usePagedPosts(categoryId, true, shown);
   if (categoryId === null) return <p className={styles.placeholderTab}>No current affairs here yet.</p>;
 
   return (

@@ -10,13 +10,16 @@ import { usePagedPosts } from './use_paged_posts';
 export function DailyCurrentAffairListComponent({
   categoryId,
   learncategoryid,
+  shown,
 }: {
   categoryId: string | null;
   learncategoryid: string;
+  /** The tab is the one in sight; each time it comes into sight it is opened again. */
+  shown: boolean;
 }) {
   const navigation = useNavigation();
   const posts = useWatch(currentAffairListProvider);
-  const { loading, over, onScroll } = usePagedPosts(categoryId, false);
+  const { loading, over, onScroll } = usePagedPosts(categoryId, false, shown);
   if (categoryId === null) return <p className={styles.placeholderTab}>No current affairs here yet.</p>;
 
   return (

@@ -14,9 +14,10 @@ export interface ListPages {
 }
 
 /**
- * A tab's list loaded page by page: the first page after the first frame, again whenever `list` names
- * another list, then a page more each time the list is scrolled to its end, until a page comes back empty.
- * Nothing is set once the tab has gone; a null `list` loads nothing.
+ * A tab's list loaded page by page: the first page after the first frame, again (with its end flag
+ * cleared) whenever `list` names another list or names one again after null, then a page more each time
+ * the list is scrolled to its end, until a page comes back empty. Nothing is set once the tab has gone;
+ * a null `list` loads nothing.
  */
 export function usePagedList(list: string | null, pages: ListPages) {
   const container = useContainer();
@@ -31,6 +32,7 @@ export function usePagedList(list: string | null, pages: ListPages) {
   useEffect(() => {
     shown.current = true;
     if (list === null) return;
+    setOver(false);
     setLoading(true);
     const load = async () => {
       await new Promise((resolve) => setTimeout(resolve, 0));
