@@ -31,6 +31,19 @@ async function submitFirstAttempt(request: APIRequestContext) {
   return test;
 }
 
+/** Light and dark screenshots into E2E_SHOTS, when it is set. */
+async function shots(page: Page, name: string) {
+  const folder = process.env.E2E_SHOTS;
+  if (!folder) return;
+  for (const colorScheme of ['light', 'dark'] as const) {
+    await page.emulateMedia({ colorScheme });
+    // The theme eases its colours for 200 ms.
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: `${folder}/${name}-${colorScheme}.png` });
+  }
+  await page.emulateMedia({ colorScheme: 'light' });
+}
+
 const solutionPage = (page: Page, n: number) => page.getByRole('region', { name: `Solution ${n}` });
 
 async function openResult(page: Page, testId = 1001) {
@@ -135,6 +148,34 @@ test('a first attempt’s result: the server’s marks, the solutions page by pa
     'Indian Polity: The Preamble and Fundamental Rights',
     'Question No. 1:',
   ]);
+});
+
+test('scrolling a solution to its end moves only the page: the app stays put with its buttons at the bottom', async ({
+  page,
+  request,
+}) => {
+  await submitFirstAttempt(request);
+  await openResult(page);
+  await page.getByRole('button', { name: 'Question 2, wrong' }).click();
+  const second = solutionPage(page, 2);
+  await expect(second).toBeInViewport({ ratio: 1 });
+  await expect(second.getByRole('region', { name: 'Question Stats' })).toBeAttached();
+
+  const box = (await second.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  for (let i = 0; i < 4; i++) await page.mouse.wheel(0, 1500);
+  await expect(second.getByRole('button', { name: /Report mistakes/ })).toBeInViewport();
+  await shots(page, 'solution-scrolled-end');
+  const frame = () =>
+    page.evaluate(() => ({
+      column: document.querySelector('.app-column')?.scrollTop,
+      document: document.scrollingElement?.scrollTop,
+    }));
+  await expect.poll(frame).toEqual({ column: 0, document: 0 });
+  const viewport = page.viewportSize()!;
+  const ask = (await page.getByRole('button', { name: 'Ask your friends' }).boundingBox())!;
+  expect(ask.y + ask.height).toBeLessThanOrEqual(viewport.height);
+  expect(ask.y + ask.height).toBeGreaterThan(viewport.height - 80);
 });
 
 test('a result that is not there says so and leads back to practice; a failed next test keeps the result', async ({
