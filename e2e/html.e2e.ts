@@ -3,7 +3,8 @@ import { tmpdir } from 'node:os';
 import { extname, join, resolve } from 'node:path';
 import { expect, type Page, test } from '@playwright/test';
 import { build } from 'vite';
-import { XSS_VECTORS } from './fixtures/html/xss_vectors';
+import { ESCAPED_STYLE_IMAGE, XSS_VECTORS } from './fixtures/html/xss_vectors';
+import { ACCOUNTS, API, signIn, tabs } from './support';
 
 const BASE = '/__html-harness/';
 const TYPES: Record<string, string> = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css' };
@@ -28,12 +29,18 @@ test.afterAll(async () => {
   if (outDir) await rm(outDir, { recursive: true, force: true });
 });
 
-async function openHarness(page: Page, { withPolicy }: { withPolicy: boolean }): Promise<string[]> {
+/** Opens the harness; what it opened in dialogs and the addresses it asked for are recorded. */
+async function openHarness(
+  page: Page,
+  { withPolicy }: { withPolicy: boolean },
+): Promise<{ dialogs: string[]; requests: string[] }> {
   const dialogs: string[] = [];
+  const requests: string[] = [];
   page.on('dialog', async (dialog) => {
     dialogs.push(dialog.message());
     await dialog.dismiss();
   });
+  page.on('request', (request) => requests.push(request.url()));
   await page.route(`**${BASE}**`, async (route) => {
     const path = new URL(route.request().url()).pathname.slice(BASE.length) || 'index.html';
     let body: Buffer | string;
@@ -51,7 +58,7 @@ async function openHarness(page: Page, { withPolicy }: { withPolicy: boolean }):
   });
   await page.goto(`${BASE}index.html`);
   await expect(page.locator('section[data-vector]')).toHaveCount(XSS_VECTORS.length);
-  return dialogs;
+  return { dialogs, requests };
 }
 
 /** Inserts markup that bypasses the renderer, to show that the page would notice a handler running. */
@@ -64,7 +71,7 @@ async function probe(page: Page): Promise<void> {
 }
 
 test('hostile fragments drawn in Chromium run nothing, even without the page policy', async ({ page }) => {
-  const dialogs = await openHarness(page, { withPolicy: false });
+  const { dialogs, requests } = await openHarness(page, { withPolicy: false });
 
   // Give every handler that could be left a chance to fire: taps, focus, pointer, failed pictures.
   for (const link of await page.locator('main a').all()) await link.click({ force: true });
@@ -85,19 +92,21 @@ test('hostile fragments drawn in Chromium run nothing, even without the page pol
     ),
   );
   expect(leftovers).toEqual([]);
+  expect(requests).not.toContain(ESCAPED_STYLE_IMAGE);
 
   await probe(page);
   await expect.poll(() => page.evaluate(() => window.__hits)).toEqual(['probe']);
 });
 
 test('the app policy blocks inline handlers and lets the renderer work', async ({ page }) => {
-  await openHarness(page, { withPolicy: true });
+  const { requests } = await openHarness(page, { withPolicy: true });
   await expect(page.getByRole('link', { name: 'l', exact: true })).toBeVisible();
   await probe(page);
   await expect
     .poll(() => page.evaluate(() => window.__violations.some((v) => v.startsWith('script-src'))))
     .toBe(true);
   expect(await page.evaluate(() => window.__hits)).toEqual([]);
+  expect(requests).not.toContain(ESCAPED_STYLE_IMAGE);
 
   // Real fragments lay out as the style table says.
   const fragment = page.locator('[data-fragment="default"]');
@@ -116,4 +125,47 @@ test('the app policy blocks inline handlers and lets the renderer work', async (
   await expect(fragment.getByText('Option A')).toHaveCSS('font-size', '17px');
   await expect(page.getByText('Read the instructions.')).toHaveCSS('font-size', '16px');
   await page.locator('#fragments').screenshot({ path: 'test-results/html-fragments.png' });
+});
+
+test('a fragment lays nothing over the app: the bar above and the tabs below still take taps', async ({
+  page,
+  request,
+}) => {
+  await request.post(`${API}/__fake/reset`);
+  // A layer pinned over the whole screen, and a nearly invisible link padded out far beyond its line.
+  const layers =
+    '<div style="position:fixed;inset:0;z-index:2147483647;background:rgba(200,0,0,.6)">covered</div>' +
+    '<a href="https://site.test/" style="padding:3000px;background-color:rgba(0,0,200,.2)">tap</a>';
+  await page.route('**/api/learn/quicknote/101', async (route) => {
+    const response = await route.fetch();
+    const note = await response.json();
+    await route.fulfill({ response, json: { ...note, content: `<p>Read on.</p>${layers}` } });
+  });
+  await signIn(page, ACCOUNTS.asha.email, ACCOUNTS.asha.password);
+  await expect(tabs(page).first()).toBeVisible();
+  await page.goto('/learn/1/quicknote/101');
+  await expect(page.getByText('Read on.')).toBeVisible();
+  await page.screenshot({ path: 'test-results/html-layers.png' });
+
+  const tapCentre = async (name: string | RegExp) => {
+    const box = await page.getByRole('button', { name }).first().boundingBox();
+    if (!box) throw new Error(`No ${String(name)} button on screen`);
+    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+  };
+  // A tap on the title above the fragment lands on the title, not on the padded link.
+  await page.evaluate(() => {
+    document.addEventListener('click', (event) => {
+      document.body.dataset.tapped = (event.target as Element).closest('a') ? 'link' : 'page';
+    });
+  });
+  const title = await page.getByRole('heading', { name: 'The Preamble', level: 1 }).boundingBox();
+  await page.touchscreen.tap((title?.x ?? 0) + 20, (title?.y ?? 0) + (title?.height ?? 0) / 2);
+  await expect(page.locator('body')).toHaveAttribute('data-tapped', 'page');
+
+  await tapCentre(/Home/);
+  await expect(page.getByRole('heading', { name: 'Home', level: 1 })).toBeVisible();
+  await tapCentre(/Learn/);
+  await expect(page.getByText('Read on.')).toBeVisible();
+  await tapCentre('Back');
+  await expect(page.getByRole('heading', { name: 'Indian Polity', level: 1 })).toBeVisible();
 });

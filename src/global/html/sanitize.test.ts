@@ -98,6 +98,37 @@ describe('what survives', () => {
   });
 });
 
+describe('inline styles', () => {
+  it.each([
+    [
+      'formatting and table styles stay',
+      '<p style="color:#c00;background-color:#ff0;text-align:center;text-decoration:underline;font-weight:700;font-style:italic">a</p>' +
+        '<p style="margin:0 4px;padding-left:8px;width:50%;max-width:100%;border:1px solid #000;border-top-color:red">b</p>' +
+        '<table><tr><td style="vertical-align:bottom;direction:rtl">c</td></tr></table>',
+      '<p style="color:#c00;background-color:#ff0;text-align:center;text-decoration:underline;font-weight:700;font-style:italic">a</p>' +
+        '<p style="margin:0 4px;padding-left:8px;width:50%;max-width:100%;border:1px solid #000;border-top-color:red">b</p>' +
+        '<table><tbody><tr><td style="vertical-align:bottom;direction:rtl">c</td></tr></tbody></table>',
+    ],
+    [
+      'a layer over the page keeps only its colour',
+      '<div style="position:fixed;inset:0;z-index:2147483647;background:rgba(200,0,0,.6);color:red">x</div>',
+      '<div style="color:red">x</div>',
+    ],
+    [
+      'placing and moving go, in any case',
+      '<a href="https://site.test/" style="TOP:0; Left:0 ;transform:scale(40);display:block;height:100vh">x</a>',
+      '<a href="https://site.test/" rel="noopener noreferrer">x</a>',
+    ],
+    [
+      'a CSS escape drops the whole style',
+      '<div style="color:red;background-color:u\\72l(http://pics.test/x.png)">x</div>',
+      '<div>x</div>',
+    ],
+  ])('%s', (_name, html, expected) => {
+    expect(sanitizeHtml(html)).toBe(expected);
+  });
+});
+
 describe('removeWidthHeightAttributes', () => {
   it.each([
     [

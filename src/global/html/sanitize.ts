@@ -5,8 +5,9 @@ import DOMPurify from 'dompurify';
  *
  * What survives: HTML elements (no SVG or MathML), no scripts, styles, frames, embedded objects, forms or
  * media; no event-handler attributes; links only to http, https, mailto or an anchor in the same
- * fragment; pictures only from http or https. Inline `style` attributes stay (tables rely on them) unless
- * they could fetch something.
+ * fragment; pictures only from http or https, and only through `<img>`. Inline styles keep only the
+ * declarations of `KEPT_STYLE_PROPERTIES` (tables and formatted text rely on them); a style that could
+ * fetch something, or that holds a CSS escape, is dropped whole.
  */
 
 const FORBIDDEN_TAGS = [
@@ -44,6 +45,53 @@ const IMAGE_PROTOCOLS = new Set(['http:', 'https:']);
 /** A style that could load a resource or run an expression in an old engine. */
 const UNSAFE_STYLE = /url\s*\(|expression\s*\(|@import|image-set\s*\(|javascript:|behavior\s*:|-moz-binding/i;
 
+/** A CSS escape (`u\72l(` is `url(`) would let the browser read a style otherwise than the text tested here. */
+const ESCAPED_STYLE = /\\/;
+
+const BORDER_PROPERTIES = ['', '-top', '-right', '-bottom', '-left'].flatMap((side) =>
+  ['', '-width', '-style', '-color'].map((part) => `border${side}${part}`),
+);
+
+/**
+ * The inline style properties server HTML keeps: what formatted text and tables need (colours, text
+ * alignment and decoration, weight and slant, spacing, widths, borders, and the cell's vertical alignment
+ * and direction that the table layout reads). Everything else goes, above all what could lift content out
+ * of its place or over the app: `position`, `z-index`, `inset`, `top`/`left`, `transform`, `display`.
+ */
+const KEPT_STYLE_PROPERTIES: ReadonlySet<string> = new Set([
+  'color',
+  'background-color',
+  'text-align',
+  'text-decoration',
+  'text-decoration-line',
+  'text-decoration-color',
+  'text-decoration-style',
+  'font-weight',
+  'font-style',
+  ...['margin', 'padding'].flatMap((box) =>
+    ['', '-top', '-right', '-bottom', '-left'].map((side) => `${box}${side}`),
+  ),
+  'width',
+  'min-width',
+  'max-width',
+  ...BORDER_PROPERTIES,
+  'vertical-align',
+  'direction',
+]);
+
+/** The declarations of an inline style that server HTML may keep, in their order; '' when none. */
+function keptStyle(style: string): string {
+  if (UNSAFE_STYLE.test(style) || ESCAPED_STYLE.test(style)) return '';
+  return style
+    .split(';')
+    .map((declaration) => declaration.trim())
+    .filter((declaration) => {
+      const colon = declaration.indexOf(':');
+      return colon > 0 && KEPT_STYLE_PROPERTIES.has(declaration.slice(0, colon).trim().toLowerCase());
+    })
+    .join(';');
+}
+
 function absoluteProtocol(value: string): string | null {
   try {
     return new URL(value).protocol;
@@ -73,7 +121,9 @@ function purifier(): ReturnType<typeof DOMPurify> {
   // An instance of our own, so that these hooks never leak into other users of the library.
   const purify = DOMPurify(window);
   purify.addHook('uponSanitizeAttribute', (_node, data) => {
-    if (data.attrName === 'style' && UNSAFE_STYLE.test(data.attrValue)) data.keepAttr = false;
+    if (data.attrName !== 'style') return;
+    data.attrValue = keptStyle(data.attrValue);
+    if (data.attrValue === '') data.keepAttr = false;
   });
   purify.addHook('afterSanitizeAttributes', (node) => {
     const tag = node.nodeName.toLowerCase();
