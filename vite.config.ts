@@ -6,6 +6,7 @@ import {
   callOrigins,
   contentSecurityPolicy,
   cspSettingsFromEnv,
+  FRAMING_HEADERS,
   inlineScriptSource,
 } from './src/global/html/csp';
 
@@ -86,7 +87,7 @@ export default defineConfig({
     sourcemap: false,
     chunkSizeWarningLimit: 800,
   },
-  preview: { host: '127.0.0.1', port: 4173, strictPort: true },
+  preview: { host: '127.0.0.1', port: 4173, strictPort: true, headers: { ...FRAMING_HEADERS } },
   server: { host: '127.0.0.1', port: 5173 },
   test: {
     environment: 'jsdom',

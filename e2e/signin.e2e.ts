@@ -111,3 +111,17 @@ test('offline at start-up with a stored session: the connection message shows an
   await expect(page).toHaveURL(/\/loader$/);
   await expect(page.getByText('Learn, Practice, Revise.')).toBeVisible();
 });
+
+test('another site cannot frame the sign-in form', async ({ page, baseURL }) => {
+  // A page of another origin (the stand-in API's) puts the sign-in screen in a frame of its own.
+  await page.goto(`${API}/__fake/health`);
+  const framed = page.waitForEvent('frameattached');
+  await page.evaluate((src) => {
+    const frame = document.createElement('iframe');
+    frame.src = src;
+    document.body.append(frame);
+  }, `${baseURL}/signin`);
+  const frame = await framed;
+  await expect.poll(() => frame.url()).toMatch(/^chrome-error:/);
+  await expect(page.frameLocator('iframe').getByRole('button')).toHaveCount(0);
+});

@@ -89,3 +89,13 @@ export function contentSecurityPolicy(settings: CspSettings, inlineScripts: read
   ];
   return directives.map((d) => d.join(' ')).join('; ');
 }
+
+/**
+ * The headers every page of the app is served with. The page policy sits in a `<meta>` element, which
+ * cannot say who may frame the page; these say no one may, so no other site can lay the sign-in form
+ * under its own.
+ */
+export const FRAMING_HEADERS: Readonly<Record<string, string>> = {
+  'Content-Security-Policy': "frame-ancestors 'none'",
+  'X-Frame-Options': 'DENY',
+};
