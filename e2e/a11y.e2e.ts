@@ -1,6 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, type Page, test } from '@playwright/test';
-import { API, signIn } from './support';
+import { API, signIn, submitFirstAttempt } from './support';
 
 /**
  * A screen state the accessibility sweep checks: `reach` brings a fresh page (signed out, nothing stored)
@@ -545,24 +545,6 @@ function performanceStates(): SweepState[] {
       },
     },
   ];
-}
-
-/** Asha's first attempt of test 1001, posted as the quiz posts it: the first answer right, the rest left out. */
-async function submitFirstAttempt(page: Page): Promise<void> {
-  const signedIn = await page.request.post(`${API}/api/auth/emailsignin`, {
-    data: { email: 'asha@vestaro.test', password: 'asha1234' },
-  });
-  const headers = { authorization: `Bearer ${((await signedIn.json()) as { token: string }).token}` };
-  const test = (await (await page.request.get(`${API}/api/practice/test/1001`, { headers })).json()) as {
-    questions: { id: number; answers: { id: number; isCorrect: boolean }[] }[];
-  };
-  const entries = test.questions.map((q, i) => ({
-    testId: 1001,
-    questionId: q.id,
-    answerId: q.answers.find((a) => a.isCorrect)!.id,
-    isSkip: i > 0,
-  }));
-  await page.request.post(`${API}/api/practice/submittest`, { headers, data: entries });
 }
 
 function resultStates(): SweepState[] {

@@ -211,7 +211,9 @@ export default function CardsView() {
         <main className={styles.body} aria-busy={sliding}>
           <div className={styles.header}>
             <span className={styles.position}>{`${currentIndex + 1}/${totalCards}`}</span>
-            <span className={styles.tag}>{`Tag: ${card.tags ?? ''}`}</span>
+            <span className={styles.tag}>
+              Tag: <bdi>{card.tags ?? ''}</bdi>
+            </span>
             <span>{`Level: ${card.level + 1}`}</span>
           </div>
           <div className={styles.area} ref={area}>

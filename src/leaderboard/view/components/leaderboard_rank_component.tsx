@@ -46,9 +46,9 @@ function buildTopSection(ranks: readonly LeaderboardRank[]) {
           <li key={crown} className={styles.place} aria-label={label}>
             <img className={styles.crown} src={`/assets/images/${crown}`} alt="" />
             <Avatar size={size} text={rank ? initialOf(rank.userProfile) : ''} />
-            <span className={styles.podiumName}>
+            <bdi className={styles.podiumName}>
               {rank ? rank.userProfile.displayName.slice(0, PODIUM_NAME_LENGTH) : ''}
-            </span>
+            </bdi>
             <ScoreChip text={rank ? marksText(rank) : '\u00a0'} />
           </li>
         );
@@ -83,7 +83,7 @@ export function LeaderboardRankComponent({ ranks, whenEmpty }: LeaderboardRankCo
               <span className={styles.position}>{i + 1}</span>
               <Avatar size={35} text={initialOf(rank.userProfile)} />
               <span className={styles.who}>
-                <span className={styles.name}>{rank.userProfile.displayName}</span>
+                <bdi className={styles.name}>{rank.userProfile.displayName}</bdi>
                 <span className={styles.exam}>{exam?.name ?? ''}</span>
               </span>
               <ScoreChip text={marksText(rank)} caption={`in ${rank.attemptCount} tests`} />

@@ -44,7 +44,9 @@ export function TestResultRankingComponent({ ranks, onViewLeaderboard }: TestRes
                   textColor="#ffffff"
                 />
               </td>
-              <td className={styles.name}>{row.userProfile.displayName}</td>
+              <td className={styles.name}>
+                <bdi>{row.userProfile.displayName}</bdi>
+              </td>
               <td className={styles.marks}>{twoDecimals(row.marks)}</td>
             </tr>
           ))}

@@ -33,7 +33,7 @@ export function AnswerCard({ answer, onLike, onComments, onShare, onOpenPage }: 
           textColor="#fff"
         />
         <div className={styles.author}>
-          <span className={styles.authorName}>{answer.user.displayName}</span>
+          <bdi className={styles.authorName}>{answer.user.displayName}</bdi>
           <span className={styles.age}>{timeAgo(answer.createdAt)}</span>
         </div>
       </header>

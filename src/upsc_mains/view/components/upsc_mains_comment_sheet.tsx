@@ -93,10 +93,10 @@ export function UpscMainsCommentSheet({ answerId }: { answerId: number }) {
             <Avatar name={c.user.firstname} />
             <div className={styles.commentBody}>
               <span className={styles.commentHead}>
-                <span className={styles.authorName}>{c.user.displayName}</span>
+                <bdi className={styles.authorName}>{c.user.displayName}</bdi>
                 <span className={styles.age}>{timeAgo(c.createdAt)}</span>
               </span>
-              <span className={styles.commentText}>{c.comment}</span>
+              <bdi className={styles.commentText}>{c.comment}</bdi>
             </div>
           </li>
         ))}
