@@ -136,6 +136,48 @@ test('a banking candidate moves through the paged style with the strip and the b
   ]);
 });
 
+test('an expanded instruction grows with a picture that loads after it opened: nothing is cut off', async ({
+  page,
+}) => {
+  // The first question's instruction carries a map whose size is known only once it has loaded.
+  const map = `${API}/api/learn/pictures/home_c_home.png`;
+  await page.route('**/api/practice/test/1002', async (route) => {
+    const test = await (await route.fetch()).json();
+    test.questions[0].instruction += `<p><img src="${map}" width="600" height="400" alt="Map of the Ravi"></p>`;
+    await route.fulfill({ json: test });
+  });
+  let release = () => {};
+  const held = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  await page.route(map, async (route) => {
+    await held;
+    await route.continue();
+  });
+  await openTest(page, ASHA, 1002);
+  await startQuiz(page);
+  const question = page.getByRole('region', { name: 'Question 1' });
+  await question.getByRole('button', { name: 'view instruction' }).click();
+  await expect(question.getByRole('button', { name: 'hide instruction' })).toBeVisible();
+  const picture = question.getByRole('img', { name: 'Map of the Ravi' });
+  /** How much of the instruction's area its text overflows (0: all of it shows). */
+  const cutOff = () =>
+    picture.evaluate((img) => {
+      let area = img.parentElement;
+      while (area && getComputedStyle(area).overflow !== 'hidden') area = area.parentElement;
+      return area ? area.scrollHeight - area.clientHeight : -1;
+    });
+  await expect.poll(cutOff).toBeLessThanOrEqual(1);
+
+  release();
+  await expect.poll(async () => (await picture.boundingBox())?.height ?? 0).toBeGreaterThan(100);
+  // The area eases to its new height over 300 ms.
+  await page.waitForTimeout(400);
+  await picture.scrollIntoViewIfNeeded();
+  await shot(page, 'instruction-picture');
+  expect(await cutOff()).toBeLessThanOrEqual(1);
+});
+
 test('a 3-second test counts down, times out and submits once', async ({ page }) => {
   const posts = countPosts(page);
   await openTest(page, ASHA, 1003);

@@ -57,13 +57,19 @@ function InstructionBlock({ question, inHindi }: { question: Question; inHindi: 
   const english = useRenderer(question.instruction, { medium: true });
   const hindi = useRenderer(question.instructionHindi, { medium: true, hindi: true });
   const [expanded, setExpanded] = useState(false);
-  const area = useRef<HTMLDivElement>(null);
+  const content = useRef<HTMLDivElement>(null);
   const [fullHeight, setFullHeight] = useState<number | null>(null);
-  // The area eases between its collapsed and its full height.
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the height is measured again when the shown text changes
+  // The area eases between its collapsed and its full height. The full height follows the text as it
+  // changes: another language, a picture that loads later, a font swap or another screen width.
   useLayoutEffect(() => {
-    if (area.current) setFullHeight(area.current.scrollHeight);
-  }, [inHindi]);
+    const element = content.current;
+    if (!element) return;
+    const measure = () => setFullHeight(element.offsetHeight);
+    measure();
+    const observer = new ResizeObserver(measure);
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, []);
   const collapsed = h(COLLAPSED_HEIGHT);
   const height = expanded ? (fullHeight ?? undefined) : Math.min(collapsed, fullHeight ?? collapsed);
   return (
@@ -71,11 +77,12 @@ function InstructionBlock({ question, inHindi }: { question: Question; inHindi: 
       <div className={styles.labelLarge}>Instructions:</div>
       <div className={styles.gap10} />
       <div
-        ref={area}
         className={styles.instructionArea}
         style={{ maxHeight: height === undefined ? undefined : `${height}px` }}
       >
-        {inHindi ? hindi : english}
+        <div ref={content} className={styles.instructionText}>
+          {inHindi ? hindi : english}
+        </div>
         {!expanded && <div className={styles.fade} />}
       </div>
       <div className={styles.toggleRow}>
