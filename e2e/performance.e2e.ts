@@ -12,6 +12,19 @@ async function openPerformance(page: Page) {
   await expect(page.getByRole('progressbar', { name: 'Loading' })).toHaveCount(0);
 }
 
+/** Light and dark screenshots into E2E_SHOTS, when it is set. */
+async function shots(page: Page, name: string) {
+  const folder = process.env.E2E_SHOTS;
+  if (!folder) return;
+  for (const colorScheme of ['light', 'dark'] as const) {
+    await page.emulateMedia({ colorScheme });
+    // The theme eases its colours for 200 ms.
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: `${folder}/${name}-${colorScheme}.png` });
+  }
+  await page.emulateMedia({ colorScheme: 'light' });
+}
+
 const tab = (page: Page, name: string) => page.getByRole('tab', { name });
 const panel = (page: Page, name: string) => page.getByRole('tabpanel', { name });
 
@@ -107,4 +120,43 @@ test('a test submitted meanwhile changes the highlights at the next visit; a fai
   ).toBeVisible();
   await tab(page, 'SECTIONAL ANALYSIS').click();
   await expect(panel(page, 'SECTIONAL ANALYSIS').getByRole('button')).toHaveCount(0);
+});
+
+test('the marks chart: a border on all four sides, no label at the minimum, none at a maximum close above a step', async ({
+  page,
+}) => {
+  // Two tests at 2 and 6.5 marks: the left axis steps by 2, and 6.5 is a quarter step above 6.
+  await page.route('**/api/performance/marks-analysis?*', (route) =>
+    route.fulfill({
+      json: {
+        kpi: { testAttemptCount: 2, totalTestCount: 26, averageMarks: 4.25, accuracy: 50, fullMarks: 10 },
+        testData: [
+          { marksObtained: 2, fullMark: 10, title: 'Fundamental Duties', createdAt: '2024-03-01T10:00:00Z' },
+          { marksObtained: 6.5, fullMark: 10, title: 'Parliament', createdAt: '2024-03-08T10:00:00Z' },
+        ],
+      },
+    }),
+  );
+  await openPerformance(page);
+  await tab(page, 'MARKS ANALYSIS').click();
+  const chart = panel(page, 'MARKS ANALYSIS').getByRole('img', { name: 'Marks in 2 attempted tests' });
+  await expect(chart.locator('svg')).toBeVisible();
+  const labels = chart.locator('.recharts-yAxis-tick-labels text');
+  await expect.poll(async () => (await labels.allTextContents()).filter((t) => t !== '')).toEqual(['4', '6']);
+
+  const border = chart.locator('rect[fill="none"][stroke]');
+  await expect(border).toHaveCount(1);
+  // The border runs round the plot: along the x axis's line and up the y axis's line, and across.
+  await expect(chart).toBeInViewport({ ratio: 1 });
+  const edges = await chart.evaluate((box) => {
+    const rect = (selector: string) => box.querySelector(selector)!.getBoundingClientRect();
+    const [x, y, frame] = [
+      rect('.recharts-xAxis .recharts-cartesian-axis-line'),
+      rect('.recharts-yAxis .recharts-cartesian-axis-line'),
+      rect('rect[fill="none"][stroke]'),
+    ];
+    return [frame.left - x.left, frame.right - x.right, frame.top - y.top, frame.bottom - y.bottom];
+  });
+  for (const gap of edges) expect(Math.abs(gap)).toBeLessThanOrEqual(2);
+  await shots(page, 'marks-chart');
 });

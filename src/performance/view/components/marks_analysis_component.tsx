@@ -1,7 +1,8 @@
-import { Area, AreaChart, CartesianGrid, ResponsiveContainer, Tooltip, XAxis, YAxis } from 'recharts';
+import { Area, AreaChart, CartesianGrid, Tooltip, usePlotArea, XAxis, YAxis } from 'recharts';
 import { useWatch } from '../../../core/state/react';
 import { ScoreChip } from '../../../global/components/badges';
 import { showBottomSheetList } from '../../../global/components/bottom_sheet_list';
+import { ChartBox } from '../../../global/components/chart_box';
 import { Icon } from '../../../global/icons/icon';
 import { sharedIcons } from '../../../global/icons/shared_icons';
 import { formatDate } from '../../../global/utils/date_format';
@@ -19,6 +20,56 @@ import styles from './performance_tabs.module.css';
 /** The positions of the tests that carry a date under the chart: the first, the middle and the last. */
 export function labelledPositions(count: number): Set<number> {
   return count === 0 ? new Set() : new Set([0, Math.trunc(count / 2), count - 1]);
+}
+
+/** About one left-axis label for every 40 pixels of the axis, at a round step: 1, 2 or 5 times a power of ten. */
+export function leftAxisInterval(axisHeight: number, min: number, max: number): number {
+  const span = max - min;
+  if (!(span > 0)) return 1;
+  const step = span / Math.max(1, Math.floor(axisHeight / 40));
+  const power = 10 ** Math.floor(Math.log10(step));
+  const scaled = step / power;
+  return (scaled <= 1 ? 1 : scaled <= 2 ? 2 : scaled <= 5 ? 5 : 10) * power;
+}
+
+/** The left axis's positions: its minimum, every multiple of the interval between, and its maximum. */
+export function leftAxisTicks(min: number, max: number, interval: number): number[] {
+  if (!(max > min)) return [min];
+  const ticks = [min];
+  for (let k = Math.floor(min / interval) + 1; k * interval < max - interval * 1e-9; k++) {
+    if (k * interval > min + interval * 1e-9) ticks.push(k * interval);
+  }
+  ticks.push(max);
+  return ticks;
+}
+
+/**
+ * A left-axis label: none at the minimum; none at the maximum when it sits less than half an interval
+ * above the multiple below it (the two would crowd); else the value without decimals.
+ */
+export function leftAxisLabel(value: number, min: number, max: number, interval: number): string {
+  if (value === min) return '';
+  if (value === max) {
+    const r = ((value % interval) + interval) % interval;
+    if (r !== 0 && r / interval < 0.5) return '';
+  }
+  return value.toFixed(0);
+}
+
+/** The line around the chart's plot area, on all four sides. */
+function PlotBorder() {
+  const area = usePlotArea();
+  if (!area) return null;
+  return (
+    <rect
+      x={area.x}
+      y={area.y}
+      width={area.width}
+      height={area.height}
+      fill="none"
+      stroke="var(--c-graydefault)"
+    />
+  );
 }
 
 function TooltipBody({
@@ -63,8 +114,9 @@ export function MarksAnalysisComponent({
   const { kpi, testData } = analysis;
   const points = testData.map((t, x) => ({ x, y: t.marksObtained }));
   const labelled = labelledPositions(testData.length);
-  const lows = points.map((p) => p.y);
-  const minY = lows.length ? Math.min(...lows) : 0;
+  const marks = points.map((p) => p.y);
+  const minY = marks.length ? Math.min(...marks) : 0;
+  const maxY = marks.length ? Math.max(...marks) : 0;
 
   const pick = () => {
     const sheet = showBottomSheetList({
@@ -94,49 +146,61 @@ export function MarksAnalysisComponent({
         <h2 id="historical-analysis" className={styles.cardTitle}>
           Historical Analysis
         </h2>
-        <div className={styles.chart} role="img" aria-label={`Marks in ${testData.length} attempted tests`}>
-          <ResponsiveContainer width="100%" height="100%">
-            <AreaChart data={points} margin={{ top: 10, right: 34, bottom: 0, left: 0 }}>
-              <CartesianGrid vertical={false} stroke="var(--c-graylight)" />
-              <XAxis
-                dataKey="x"
-                type="number"
-                domain={['dataMin', 'dataMax']}
-                ticks={points.map((p) => p.x)}
-                interval={0}
-                tickFormatter={(x: number) => {
-                  const test = testData[Math.trunc(x)];
-                  return test && labelled.has(Math.trunc(x)) ? formatDate(test.createdAt, 'yMMMd') : '';
-                }}
-                tick={{ fill: 'var(--t-text)', fontSize: 11 }}
-                stroke="var(--c-graydefault)"
-              />
-              <YAxis
-                type="number"
-                domain={['dataMin', 'dataMax']}
-                width={testData.length ? 36 : 0}
-                tickFormatter={(v: number) => (v === minY ? '' : v.toFixed(0))}
-                tick={{ fill: 'var(--t-text)', fontSize: 11 }}
-                stroke="var(--c-graydefault)"
-              />
-              <Tooltip
-                content={<TooltipBody testData={testData} />}
-                allowEscapeViewBox={{ x: false, y: false }}
-              />
-              <Area
-                type="linear"
-                dataKey="y"
-                stroke="var(--c-primarytosecondary)"
-                strokeWidth={2}
-                fill="var(--c-primarytosecondarytinted)"
-                dot={false}
-                isAnimationActive
-                animationDuration={150}
-                animationEasing="linear"
-              />
-            </AreaChart>
-          </ResponsiveContainer>
-        </div>
+        <ChartBox
+          className={styles.chart}
+          role="img"
+          aria-label={`Marks in ${testData.length} attempted tests`}
+        >
+          {({ width, height }) => {
+            const margin = { top: 10, right: 34, bottom: 0, left: 0 };
+            // The x axis's labels take about 30 pixels under the plot.
+            const interval = leftAxisInterval(height - margin.top - 30, minY, maxY);
+            return (
+              <AreaChart width={width} height={height} data={points} margin={margin}>
+                <CartesianGrid vertical={false} stroke="var(--c-graylight)" />
+                <XAxis
+                  dataKey="x"
+                  type="number"
+                  domain={['dataMin', 'dataMax']}
+                  ticks={points.map((p) => p.x)}
+                  interval={0}
+                  tickFormatter={(x: number) => {
+                    const test = testData[Math.trunc(x)];
+                    return test && labelled.has(Math.trunc(x)) ? formatDate(test.createdAt, 'yMMMd') : '';
+                  }}
+                  tick={{ fill: 'var(--t-text)', fontSize: 11 }}
+                  stroke="var(--c-graydefault)"
+                />
+                <YAxis
+                  type="number"
+                  domain={['dataMin', 'dataMax']}
+                  ticks={leftAxisTicks(minY, maxY, interval)}
+                  interval={0}
+                  width={testData.length ? 36 : 0}
+                  tickFormatter={(v: number) => leftAxisLabel(v, minY, maxY, interval)}
+                  tick={{ fill: 'var(--t-text)', fontSize: 11 }}
+                  stroke="var(--c-graydefault)"
+                />
+                <Tooltip
+                  content={<TooltipBody testData={testData} />}
+                  allowEscapeViewBox={{ x: false, y: false }}
+                />
+                <Area
+                  type="linear"
+                  dataKey="y"
+                  stroke="var(--c-primarytosecondary)"
+                  strokeWidth={2}
+                  fill="var(--c-primarytosecondarytinted)"
+                  dot={false}
+                  isAnimationActive
+                  animationDuration={150}
+                  animationEasing="linear"
+                />
+                <PlotBorder />
+              </AreaChart>
+            );
+          }}
+        </ChartBox>
       </section>
       <section className={styles.card} aria-label="Category figures">
         <div className={styles.figures}>

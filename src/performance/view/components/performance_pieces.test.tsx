@@ -1,15 +1,21 @@
 import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { JsonReader } from '../../../core/json/reader';
 import { renderInScopes } from '../../../core/nav/test_kit';
 import { Container } from '../../../core/state/container';
 import { Exam } from '../../../exam/model/exam';
-import { sectionAnalysisProvider } from '../../controller/performance_controller';
-import { SectionAnalysis } from '../../model/performance';
+import { marksAnalysisProvider, sectionAnalysisProvider } from '../../controller/performance_controller';
+import { MarksAnalysis, SectionAnalysis } from '../../model/performance';
 import { shortestDecimal } from './decimal_text';
 import { attemptsPercent, highlightSegments } from './highlight_segments';
-import { labelledPositions } from './marks_analysis_component';
+import {
+  labelledPositions,
+  leftAxisInterval,
+  leftAxisLabel,
+  leftAxisTicks,
+  MarksAnalysisComponent,
+} from './marks_analysis_component';
 import { radarData, SectionAnalysisComponent } from './section_analysis_component';
 
 const exam = (segments: number[]) => new Exam(1, 'upsccse', 200, segments, null, 'UPSC CSE', '');
@@ -54,6 +60,28 @@ describe('marks chart labels', () => {
     [0, []],
   ])('date %i tests at %o', (count, positions) => {
     expect([...labelledPositions(count)].sort()).toEqual(positions);
+  });
+
+  it.each([
+    // The maximum is blanked when it sits less than half an interval above the multiple below it.
+    [2, 6.5, 2, ['', '4', '6', '']],
+    [2, 7.34, 2, ['', '4', '6', '7']],
+    [2, 7, 2, ['', '4', '6', '7']],
+    [0.5, 3.2, 1, ['', '1', '2', '3', '']],
+    [45, 45, 1, ['']],
+  ])('a left axis from %d to %d by %d reads %j', (min, max, interval, labels) => {
+    const ticks = leftAxisTicks(min, max, interval);
+    expect(ticks.map((v) => leftAxisLabel(v, min, max, interval))).toEqual(labels);
+  });
+
+  it.each([
+    [180, 2, 6.5, 2],
+    [180, 0, 100, 50],
+    [360, 0, 100, 20],
+    [180, 5, 5, 1],
+    [20, 0, 3, 5],
+  ])('a left axis %d high from %d to %d steps by %d', (height, min, max, interval) => {
+    expect(leftAxisInterval(height, min, max)).toBe(interval);
   });
 
   it('write marks as the shortest decimal, a whole number with one decimal', () => {
@@ -110,5 +138,39 @@ describe('sectional analysis', () => {
     expect(row(/^Geography/)).toHaveAttribute('aria-expanded', 'true');
     await user.click(row(/^Geography/));
     expect(row(/^Geography/)).toHaveAttribute('aria-expanded', 'false');
+  });
+});
+
+describe('charts', () => {
+  it('draw nothing, and warn of nothing, while their box has no size (a hidden screen or tab)', () => {
+    const warn = vi.spyOn(console, 'warn');
+    const container = new Container();
+    renderInScopes(
+      <>
+        <MarksAnalysisComponent onCategoryChange={() => {}} />
+        <SectionAnalysisComponent />
+      </>,
+      {
+        container,
+        routes: [{ name: 'performance', path: '/', opensOn: 'root', screen: null }],
+        location: '/',
+      },
+    );
+    act(() => {
+      container.controller(sectionAnalysisProvider).state = [7, 8, 9].map((id) =>
+        SectionAnalysis.fromMap(JsonReader.of(section(id, `Section ${id}`))),
+      );
+      container.controller(marksAnalysisProvider).state = MarksAnalysis.fromMap(
+        JsonReader.of({
+          kpi: { testAttemptCount: 2, totalTestCount: 9, averageMarks: 4.25, accuracy: 50, fullMarks: 10 },
+          testData: [
+            { marksObtained: 2, fullMark: 10, title: 'A', createdAt: '2024-03-01T10:00:00Z' },
+            { marksObtained: 6.5, fullMark: 10, title: 'B', createdAt: '2024-03-08T10:00:00Z' },
+          ],
+        }),
+      );
+    });
+    expect(document.querySelector('svg.recharts-surface')).toBeNull();
+    expect(warn.mock.calls.filter((call) => String(call[0]).includes('width'))).toEqual([]);
   });
 });

@@ -1,8 +1,9 @@
 import { useState } from 'react';
-import { PolarAngleAxis, PolarGrid, PolarRadiusAxis, Radar, RadarChart, ResponsiveContainer } from 'recharts';
+import { PolarAngleAxis, PolarGrid, PolarRadiusAxis, Radar, RadarChart } from 'recharts';
 import { useWatch } from '../../../core/state/react';
 import { currentExamProvider } from '../../../exam/controller/exam_controller';
 import { PrimaryIcon, ScoreChip } from '../../../global/components/badges';
+import { ChartBox } from '../../../global/components/chart_box';
 import { categoryIconSvg } from '../../../global/icons/category_icons';
 import { Icon } from '../../../global/icons/icon';
 import { sharedIcons } from '../../../global/icons/shared_icons';
@@ -73,10 +74,10 @@ export function SectionAnalysisComponent() {
         <h2 id="sectional-analysis" className={styles.cardTitle}>
           Sectional Analysis
         </h2>
-        <div className={styles.radar}>
-          {sections.length >= 3 && (
-            <ResponsiveContainer width="100%" height="100%">
-              <RadarChart data={radarData(sections)} outerRadius="70%">
+        <ChartBox className={styles.radar}>
+          {({ width, height }) =>
+            sections.length >= 3 && (
+              <RadarChart width={width} height={height} data={radarData(sections)} outerRadius="70%">
                 <PolarGrid stroke="var(--c-graylight)" />
                 <PolarAngleAxis dataKey="axis" tick={{ fill: 'var(--t-text)', fontSize: 11 }} />
                 <PolarRadiusAxis
@@ -95,9 +96,9 @@ export function SectionAnalysisComponent() {
                 />
                 <Radar dataKey="zero" stroke="transparent" fill="transparent" isAnimationActive={false} />
               </RadarChart>
-            </ResponsiveContainer>
-          )}
-        </div>
+            )
+          }
+        </ChartBox>
         <ul className={styles.tree}>
           {sections.map((s) => (
             <li key={s.id}>
