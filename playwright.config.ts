@@ -1,5 +1,6 @@
 import { accessSync, constants } from 'node:fs';
 import { defineConfig, devices } from '@playwright/test';
+import { TEST_NOW, TEST_TZ } from './e2e/pinned_time';
 
 const chromiumPath = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
 // The tests never download a browser: without the system's Chromium, stop at once with one clear line.
@@ -27,6 +28,8 @@ export default defineConfig({
   reporter: process.env.CI ? 'list' : [['list']],
   use: {
     ...devices['Pixel 7'],
+    // The browser's zone; its clock is pinned by the shared fixture in e2e/support.ts (see pinned_time.ts).
+    timezoneId: TEST_TZ,
     // Notifications allowed: the home screen's permission pre-prompt stays away unless a test asks for it.
     permissions: ['notifications'],
     baseURL: `http://127.0.0.1:${appPort}`,
@@ -46,7 +49,13 @@ export default defineConfig({
     {
       command: 'npm run fake-api',
       url: `http://127.0.0.1:${apiPort}/__fake/health`,
-      env: { FAKE_API_PORT: String(apiPort), FAKE_SITE_PORT: String(sitePort) },
+      // The stand-in starts at the tests' instant, in the browser's zone; each test's reset sets it again.
+      env: {
+        FAKE_API_PORT: String(apiPort),
+        FAKE_SITE_PORT: String(sitePort),
+        FAKE_NOW: TEST_NOW,
+        TZ: TEST_TZ,
+      },
       reuseExistingServer: !process.env.CI,
       timeout: 30_000,
     },

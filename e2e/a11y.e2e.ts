@@ -1,6 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
-import { expect, type Page, test } from '@playwright/test';
-import { API, signIn, submitFirstAttempt } from './support';
+import type { Page } from '@playwright/test';
+import { API, expect, signIn, submitFirstAttempt, test } from './support';
 
 /**
  * A screen state the accessibility sweep checks: `reach` brings a fresh page (signed out, nothing stored)
@@ -473,10 +473,6 @@ async function settle(page: Page): Promise<void> {
       .every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
   );
 }
-
-test.beforeEach(async ({ request }) => {
-  await request.post(`${API}/__fake/reset`);
-});
 
 async function violations(page: Page): Promise<string[]> {
   await settle(page);

@@ -1,9 +1,5 @@
-import { expect, type Page, test } from '@playwright/test';
-import { API, openFromMenu, signIn } from './support';
-
-test.beforeEach(async ({ request }) => {
-  await request.post(`${API}/__fake/reset`);
-});
+import type { Page } from '@playwright/test';
+import { API, expect, openFromMenu, signIn, test } from './support';
 
 async function signInToHome(page: Page, email: string, password: string) {
   await signIn(page, email, password);

@@ -1,11 +1,7 @@
-import { expect, type Page, test } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './support';
 
-const API = `http://127.0.0.1:${process.env.FAKE_API_PORT ?? 8787}`;
 const SITE = `http://127.0.0.1:${process.env.FAKE_SITE_PORT ?? 8788}`;
-
-test.beforeEach(async ({ request }) => {
-  await request.post(`${API}/__fake/reset`);
-});
 
 /** Signs in the UPSC CSE user, opens the "Current Affairs" subject, and records the site's requests. */
 async function openSubject(page: Page): Promise<{ authorizations: (string | undefined)[]; pages: string[] }> {

@@ -1,12 +1,7 @@
-import { expect, test } from '@playwright/test';
-import { ACCOUNTS, API, expectHome, openFromMenu, signIn, UPSC_TABS } from './support';
+import { ACCOUNTS, expect, expectHome, openFromMenu, signIn, test, UPSC_TABS } from './support';
 
 // The stand-in's accounts and mains questions are dated in the UTC evening, past midnight in India.
 test.use({ timezoneId: 'Asia/Kolkata' });
-
-test.beforeEach(async ({ request }) => {
-  await request.post(`${API}/__fake/reset`);
-});
 
 test('in India, dates sent in UTC show the UTC date: the home mains card, the mains list and the join date', async ({
   page,

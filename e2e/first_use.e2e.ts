@@ -1,12 +1,8 @@
-import { expect, type Page, test } from '@playwright/test';
-import { API, signIn } from './support';
+import type { Page } from '@playwright/test';
+import { API, expect, signIn, test } from './support';
 
 // What a new user meets first: the theme choice, the back button, refusals, a start-up without the
 // server, a missing exam list and addresses opened from outside.
-
-test.beforeEach(async ({ request }) => {
-  await request.post(`${API}/__fake/reset`);
-});
 
 async function signInToHome(page: Page) {
   await signIn(page, 'ravi@vestaro.test', 'ravi1234');

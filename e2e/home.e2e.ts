@@ -1,9 +1,5 @@
-import { expect, type Page, test } from '@playwright/test';
-import { ACCOUNTS, API, expectHome, signIn, UPSC_TABS } from './support';
-
-test.beforeEach(async ({ request }) => {
-  await request.post(`${API}/__fake/reset`);
-});
+import type { Page } from '@playwright/test';
+import { ACCOUNTS, API, expect, expectHome, signIn, test, UPSC_TABS } from './support';
 
 const CARD_ORDER = [
   'Your Performance',

@@ -1,10 +1,10 @@
 import { mkdtemp, readFile, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { extname, join, resolve } from 'node:path';
-import { expect, type Page, test } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { build } from 'vite';
 import { ESCAPED_STYLE_IMAGE, XSS_VECTORS } from './fixtures/html/xss_vectors';
-import { ACCOUNTS, API, signIn, tabs } from './support';
+import { ACCOUNTS, expect, signIn, tabs, test } from './support';
 
 const BASE = '/__html-harness/';
 const TYPES: Record<string, string> = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css' };
@@ -129,9 +129,7 @@ test('the app policy blocks inline handlers and lets the renderer work', async (
 
 test('a fragment lays nothing over the app: the bar above and the tabs below still take taps', async ({
   page,
-  request,
 }) => {
-  await request.post(`${API}/__fake/reset`);
   // A layer pinned over the whole screen, and a nearly invisible link padded out far beyond its line.
   const layers =
     '<div style="position:fixed;inset:0;z-index:2147483647;background:rgba(200,0,0,.6)">covered</div>' +

@@ -1,10 +1,7 @@
-import { expect, type Page, test } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './support';
 
 const API = `http://127.0.0.1:${process.env.FAKE_API_PORT ?? 8787}`;
-
-test.beforeEach(async ({ request }) => {
-  await request.post(`${API}/__fake/reset`);
-});
 
 /** Signs in the UPSC CSE demo user and opens the learn tab. */
 async function openLearn(page: Page): Promise<void> {

@@ -1,9 +1,5 @@
-import { expect, type Page, test } from '@playwright/test';
-import { ACCOUNTS, API, signIn } from './support';
-
-test.beforeEach(async ({ request }) => {
-  await request.post(`${API}/__fake/reset`);
-});
+import type { Page } from '@playwright/test';
+import { ACCOUNTS, API, expect, signIn, test } from './support';
 
 const field = (page: Page) =>
   page.getByRole('searchbox', { name: 'Search for current affairs, notes, etc.' });

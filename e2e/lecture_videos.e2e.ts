@@ -1,9 +1,5 @@
-import { expect, type Page, test } from '@playwright/test';
-import { API, signIn } from './support';
-
-test.beforeEach(async ({ request }) => {
-  await request.post(`${API}/__fake/reset`);
-});
+import type { Page } from '@playwright/test';
+import { API, expect, signIn, test } from './support';
 
 /** Signs in the UPSC CSE demo user and opens the "Video Lectures" tab of Indian Polity. */
 async function openVideoTab(page: Page): Promise<void> {

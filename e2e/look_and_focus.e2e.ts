@@ -1,12 +1,8 @@
-import { expect, type Locator, type Page, test } from '@playwright/test';
-import { API, signIn } from './support';
+import type { Locator, Page } from '@playwright/test';
+import { expect, signIn, test } from './support';
 
 // How the app reads and handles beyond what the accessibility sweep sees: focus, tap sizes, the carousel,
 // the dark theme's details, Hindi type and the web app's manifest and icons.
-
-test.beforeEach(async ({ request }) => {
-  await request.post(`${API}/__fake/reset`);
-});
 
 const fillOf = (locator: Locator) => locator.evaluate((el) => getComputedStyle(el).fill);
 
@@ -103,8 +99,8 @@ test.describe('the welcome carousel', () => {
       return box.left >= 0 && box.right <= window.innerWidth;
     });
 
+  // The page's clock is the shared fixture's: `runFor` moves it on past the carousel's timer.
   test('turns by itself, but not while a button has the focus', async ({ page }) => {
-    await page.clock.install();
     await page.goto('/');
     await expect(page.getByRole('button', { name: 'SIGN IN WITH EMAIL' })).toBeVisible();
     await page.getByRole('button', { name: 'SIGN IN WITH GOOGLE' }).focus();
@@ -117,7 +113,6 @@ test.describe('the welcome carousel', () => {
 
   test('stands still under reduced motion', async ({ page }) => {
     await page.emulateMedia({ reducedMotion: 'reduce' });
-    await page.clock.install();
     await page.goto('/');
     await expect(page.getByRole('button', { name: 'SIGN IN WITH EMAIL' })).toBeVisible();
     await page.clock.runFor(13_000);

@@ -1,9 +1,5 @@
-import { expect, type Page, test } from '@playwright/test';
-import { ACCOUNTS, API, openFromMenu, signIn } from './support';
-
-test.beforeEach(async ({ request }) => {
-  await request.post(`${API}/__fake/reset`);
-});
+import type { Page } from '@playwright/test';
+import { ACCOUNTS, API, expect, openFromMenu, signIn, test } from './support';
 
 async function openPerformance(page: Page) {
   await signIn(page, ACCOUNTS.asha.email, ACCOUNTS.asha.password);

@@ -1,9 +1,5 @@
-import { expect, type Page, test } from '@playwright/test';
-import { ACCOUNTS, API, signIn } from './support';
-
-test.beforeEach(async ({ request }) => {
-  await request.post(`${API}/__fake/reset`);
-});
+import type { Page } from '@playwright/test';
+import { ACCOUNTS, expect, signIn, test } from './support';
 
 /** Signs Asha (UPSC CSE) in and opens the Prelims tab; `asked` collects the test-list queries. */
 async function openPractice(page: Page) {
@@ -23,58 +19,58 @@ async function openPractice(page: Page) {
 
 const panel = (page: Page, tab: string) => page.getByRole('tabpanel', { name: tab, exact: true });
 const tiles = (page: Page, tab: string) => panel(page, tab).getByRole('button');
-const monthName = (monthsAgo: number) => {
-  const now = new Date();
-  const month = new Date(Date.UTC(now.getUTCFullYear(), now.getUTCMonth() - monthsAgo, 15));
-  return new Intl.DateTimeFormat('en', { year: 'numeric', month: 'long' }).format(month);
-};
 
-test('a daily category: month tabs load once each, the list pages on scroll, a test opens', async ({
-  page,
-}) => {
-  const asked = await openPractice(page);
-  await expect(page.getByRole('heading', { name: 'Daily Practice' })).toBeVisible();
-  await page.screenshot({ path: 'test-results/practice-light.png' });
-  await page.getByRole('button', { name: /UPSC Daily Quiz/ }).click();
+test.describe('in the middle of a month', () => {
+  // 17 March 2027: the month holds sixteen past quizzes, today's and tomorrow's, so more than a page.
+  test.use({ now: '2027-03-17T12:00:00+05:30' });
 
-  await expect(page.getByRole('heading', { name: 'UPSC Daily Quiz', level: 1 })).toBeVisible();
-  const tabs = page.getByRole('tab');
-  await expect(tabs).toHaveCount(12);
-  const [thisMonth, lastMonth] = [monthName(0), monthName(1)];
-  await expect(tabs.first()).toHaveText(thisMonth);
-  await expect(tiles(page, thisMonth).first()).toBeVisible();
-  expect(asked).toHaveLength(1);
+  test('a daily category: month tabs load once each, the list pages on scroll, a test opens', async ({
+    page,
+  }) => {
+    const asked = await openPractice(page);
+    await expect(page.getByRole('heading', { name: 'Daily Practice' })).toBeVisible();
+    await page.screenshot({ path: 'test-results/practice-light.png' });
+    await page.getByRole('button', { name: /UPSC Daily Quiz/ }).click();
 
-  // Tomorrow's quiz is listed but not open yet.
-  await expect(tiles(page, thisMonth).first()).toContainText('Not Available');
-  await tiles(page, thisMonth).first().click();
-  await expect(page.getByRole('status')).toHaveText('This test is not available yet');
-  await page.screenshot({ path: 'test-results/testlist-light.png' });
-  await page.emulateMedia({ colorScheme: 'dark' });
-  await expect(page.locator('html')).toHaveAttribute('data-theme', 'dark');
-  await page.screenshot({ path: 'test-results/testlist-dark.png' });
+    await expect(page.getByRole('heading', { name: 'UPSC Daily Quiz', level: 1 })).toBeVisible();
+    const tabs = page.getByRole('tab');
+    await expect(tabs).toHaveCount(12);
+    const [thisMonth, lastMonth] = ['March 2027', 'February 2027'];
+    await expect(tabs.first()).toHaveText(thisMonth);
+    await expect(tiles(page, thisMonth).first()).toBeVisible();
+    expect(asked).toHaveLength(1);
 
-  // Scrolling to the end asks for the next page of ten.
-  const before = await tiles(page, thisMonth).count();
-  await panel(page, thisMonth)
-    .locator('div')
-    .first()
-    .evaluate((list) => list.scrollTo({ top: list.scrollHeight }));
-  await expect.poll(() => tiles(page, thisMonth).count()).toBeGreaterThan(before);
-  expect(asked[1]).toContain('skip=10');
+    // Tomorrow's quiz is listed but not open yet.
+    await expect(tiles(page, thisMonth).first()).toContainText('Not Available');
+    await tiles(page, thisMonth).first().click();
+    await expect(page.getByRole('status')).toHaveText('This test is not available yet');
+    await page.screenshot({ path: 'test-results/testlist-light.png' });
+    await page.emulateMedia({ colorScheme: 'dark' });
+    await expect(page.locator('html')).toHaveAttribute('data-theme', 'dark');
+    await page.screenshot({ path: 'test-results/testlist-dark.png' });
 
-  // The month before loads once, however often it is chosen.
-  await tabs.nth(1).click();
-  await expect(tabs.nth(1)).toHaveAttribute('aria-selected', 'true');
-  await expect(tiles(page, lastMonth).first()).toBeInViewport();
-  const monthly = asked.length;
-  await tabs.first().click();
-  await tabs.nth(1).click();
-  await expect(tiles(page, lastMonth).first()).toBeInViewport();
-  expect(asked).toHaveLength(monthly);
+    // Scrolling to the end asks for the next page of ten.
+    const before = await tiles(page, thisMonth).count();
+    await panel(page, thisMonth)
+      .locator('div')
+      .first()
+      .evaluate((list) => list.scrollTo({ top: list.scrollHeight }));
+    await expect.poll(() => tiles(page, thisMonth).count()).toBeGreaterThan(before);
+    expect(asked[1]).toContain('skip=10');
 
-  await tiles(page, lastMonth).nth(2).click();
-  await expect(page).toHaveURL(/\/practice\/testinfo\/\d+$/);
+    // The month before loads once, however often it is chosen.
+    await tabs.nth(1).click();
+    await expect(tabs.nth(1)).toHaveAttribute('aria-selected', 'true');
+    await expect(tiles(page, lastMonth).first()).toBeInViewport();
+    const monthly = asked.length;
+    await tabs.first().click();
+    await tabs.nth(1).click();
+    await expect(tiles(page, lastMonth).first()).toBeInViewport();
+    expect(asked).toHaveLength(monthly);
+
+    await tiles(page, lastMonth).nth(2).click();
+    await expect(page).toHaveURL(/\/practice\/testinfo\/\d+$/);
+  });
 });
 
 test('a topic category shows a tab per subject', async ({ page }) => {

@@ -1,13 +1,10 @@
-import { expect, type Page, test } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './support';
 
 const API = `http://127.0.0.1:${process.env.FAKE_API_PORT ?? 8787}`;
 const SHOTS = process.env.E2E_SHOTS;
 
 test.describe.configure({ timeout: 60_000 });
-
-test.beforeEach(async ({ request }) => {
-  await request.post(`${API}/__fake/reset`);
-});
 
 const ASHA = { id: 1, email: 'asha@vestaro.test', password: 'asha1234' }; // UPSC CSE: the list style
 const RAVI = { id: 2, email: 'ravi@vestaro.test', password: 'ravi1234' }; // Banking: the paged style

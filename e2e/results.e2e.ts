@@ -1,11 +1,7 @@
 import { readFile } from 'node:fs/promises';
-import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
 import { PDFDict, PDFDocument, type PDFHexString, PDFName, PDFRef, type PDFString } from 'pdf-lib';
-import { ACCOUNTS, API, signIn } from './support';
-
-test.beforeEach(async ({ request }) => {
-  await request.post(`${API}/__fake/reset`);
-});
+import { ACCOUNTS, API, expect, signIn, test } from './support';
 
 interface TestJson {
   questions: { id: number; answers: { id: number; isCorrect: boolean }[] }[];

@@ -1,13 +1,9 @@
-import { expect, type Page, test } from '@playwright/test';
-import { ACCOUNTS, API, signIn } from './support';
+import type { Page } from '@playwright/test';
+import { ACCOUNTS, API, expect, signIn, test } from './support';
 
 const SHOTS = process.env.E2E_SHOTS;
 
 test.describe.configure({ timeout: 60_000 });
-
-test.beforeEach(async ({ request }) => {
-  await request.post(`${API}/__fake/reset`);
-});
 
 /** Asha has three cards due today (a text card, a question card, a text card) and one revised. */
 async function openRevise(page: Page) {

@@ -1,9 +1,4 @@
-import { expect, test } from '@playwright/test';
-import { API, expectHome, OTHER_TABS, signIn, tabs, UPSC_TABS } from './support';
-
-test.beforeEach(async ({ request }) => {
-  await request.post(`${API}/__fake/reset`);
-});
+import { API, expect, expectHome, OTHER_TABS, signIn, tabs, test, UPSC_TABS } from './support';
 
 test('a new candidate signs up, picks UPSC CSE and reaches home; a reload starts straight into home', async ({
   page,

@@ -1,5 +1,4 @@
-import { expect, test } from '@playwright/test';
-import { API, signIn, tabs } from './support';
+import { API, expect, signIn, tabs, test } from './support';
 
 const API_PORT = new URL(API).port;
 

@@ -2,8 +2,9 @@ import { mkdtemp, readFile, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { extname, join, resolve } from 'node:path';
 import AxeBuilder from '@axe-core/playwright';
-import { expect, type Page, test } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { build } from 'vite';
+import { expect, test } from './support';
 
 // The streak dialog opens from the home screen's streak card; until that card exists, it is checked on a
 // page of its own, built with the app's Vite settings and served from the app's origin.
@@ -33,13 +34,14 @@ test.afterAll(async () => {
   if (outDir) await rm(outDir, { recursive: true, force: true });
 });
 
-test.use({ timezoneId: 'Asia/Kolkata', permissions: ['clipboard-read', 'clipboard-write'] });
-
-/** 30 December 2026, late in the evening in India (already 31 December nowhere it matters here). */
-const CLOCK = new Date('2026-12-30T21:30:00+05:30');
+// 30 December 2026, late in the evening in India (already 31 December nowhere it matters here).
+test.use({
+  now: '2026-12-30T21:30:00+05:30',
+  timezoneId: 'Asia/Kolkata',
+  permissions: ['clipboard-read', 'clipboard-write'],
+});
 
 async function openHarness(page: Page, theme: 'light' | 'dark' = 'light'): Promise<void> {
-  await page.clock.setFixedTime(CLOCK);
   await page.route(`**${BASE}**`, async (route) => {
     const path = new URL(route.request().url()).pathname.slice(BASE.length) || 'index.html';
     try {

@@ -1,7 +1,36 @@
-import { expect, type Page } from '@playwright/test';
+import { test as base, expect, type Page } from '@playwright/test';
+import { parseInstant } from '../fake-api/clock';
+import { TEST_NOW } from './pinned_time';
 
 /** The stand-in API of this test run (its port can be moved, see playwright.config.ts). */
 export const API = `http://127.0.0.1:${process.env.FAKE_API_PORT ?? 8787}`;
+
+/**
+ * The `test` of every browser test. Before each test the stand-in API is reset, its clock set to the
+ * test's instant, and the browser's clock installed at the same instant, so the demo data and the page
+ * agree on "now", "today" and "this month". The instant is TEST_NOW (see pinned_time.ts) unless the test
+ * names its own with `test.use({ now: '2027-03-17T12:00:00+05:30' })`; the time zone is the config's.
+ * Both clocks run on from there: timers, countdowns and carousels run as usual, and `page.clock.runFor`
+ * or `fastForward` can still move the page's time on (never `install` again: that would restart it at
+ * the real time).
+ */
+export const test = base.extend<{ now: string; standIn: undefined }>({
+  now: [TEST_NOW, { option: true }],
+  standIn: [
+    async ({ request, now }, use) => {
+      const reset = await request.post(`${API}/__fake/reset`, { data: { now } });
+      expect(reset.ok(), `the stand-in API's reset at ${now}`).toBe(true);
+      await use(undefined);
+    },
+    { auto: true },
+  ],
+  context: async ({ context, now }, use) => {
+    await context.clock.install({ time: parseInstant(now) });
+    await use(context);
+  },
+});
+
+export { expect };
 
 /** Demo accounts of the stand-in API: asha takes UPSC CSE, ravi banking, neha has no exam yet. */
 export const ACCOUNTS = {

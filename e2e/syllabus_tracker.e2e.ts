@@ -1,13 +1,9 @@
-import { expect, type Page, test } from '@playwright/test';
-import { ACCOUNTS, API, signIn } from './support';
+import type { Page } from '@playwright/test';
+import { ACCOUNTS, API, expect, signIn, test } from './support';
 
 const SHOTS = process.env.E2E_SHOTS;
 
 test.describe.configure({ timeout: 60_000 });
-
-test.beforeEach(async ({ request }) => {
-  await request.post(`${API}/__fake/reset`);
-});
 
 async function openTracker(page: Page) {
   await signIn(page, ACCOUNTS.asha.email, ACCOUNTS.asha.password);

@@ -1,11 +1,8 @@
-import { expect, type Page, test } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './support';
 
 const API = `http://127.0.0.1:${process.env.FAKE_API_PORT ?? 8787}`;
 const QUESTION = /^Discuss the role of the Permanent Settlement/;
-
-test.beforeEach(async ({ request }) => {
-  await request.post(`${API}/__fake/reset`);
-});
 
 async function openMains(page: Page) {
   await page.goto('/');

@@ -1,12 +1,8 @@
-import { expect, type Locator, type Page, test } from '@playwright/test';
-import { ACCOUNTS, API, openFromMenu, signIn, submitFirstAttempt, tabs } from './support';
+import type { Locator, Page } from '@playwright/test';
+import { ACCOUNTS, expect, openFromMenu, signIn, submitFirstAttempt, tabs, test } from './support';
 
 /** A right-to-left override: unisolated, it turns round everything after it on its line. */
 const OVERRIDE = '\u202E';
-
-test.beforeEach(async ({ request }) => {
-  await request.post(`${API}/__fake/reset`);
-});
 
 /** Every name, comment and card tag in the answers of these addresses starts with the override. */
 async function overrideUserText(page: Page, patterns: readonly string[]): Promise<void> {

@@ -1,4 +1,5 @@
 import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
+import type { StandInClock } from './clock';
 import * as fixtures from './fixtures/auth';
 
 export interface Session {
@@ -79,6 +80,8 @@ export class Accounts {
   /** While set, every signed-in request is answered as a forced sign-out. */
   forceLogout = false;
 
+  constructor(readonly clock: StandInClock) {}
+
   byEmail(email: string): Account | undefined {
     const wanted = email.trim().toLowerCase();
     return this.users.find((u) => u.email.toLowerCase() === wanted);
@@ -94,7 +97,7 @@ export class Accounts {
       password: string | null;
     },
   ): Account {
-    const now = new Date().toISOString();
+    const now = this.clock.iso();
     const id = Math.max(0, ...this.users.map((u) => u.id)) + 1;
     const account: Account = {
       id,
@@ -126,7 +129,7 @@ export class Accounts {
 
   issueToken(account: Account): string {
     const token = randomBytes(24).toString('base64url');
-    this.tokens.set(token, { userId: account.id, expiresAt: Date.now() + TOKEN_LIFE_MS });
+    this.tokens.set(token, { userId: account.id, expiresAt: this.clock.now() + TOKEN_LIFE_MS });
     return token;
   }
 
@@ -134,7 +137,7 @@ export class Accounts {
   ofToken(token: string | null): Account | undefined {
     if (!token) return undefined;
     const entry = this.tokens.get(token);
-    if (!entry || entry.expiresAt <= Date.now()) return undefined;
+    if (!entry || entry.expiresAt <= this.clock.now()) return undefined;
     return this.users.find((u) => u.id === entry.userId);
   }
 

@@ -1,5 +1,6 @@
 import { Hono } from 'hono';
 import { cors } from 'hono/cors';
+import { parseInstant, StandInClock } from './clock';
 import { type Fault, FaultSwitch } from './faults';
 import { googleAccounts } from './fixtures/auth';
 import { appRoutes } from './routes/app';
@@ -50,8 +51,13 @@ export interface FakeServers {
   readonly faults: FaultSwitch;
 }
 
-export function createFakeServers(): FakeServers {
-  const store = new FakeStore();
+export interface FakeServerOptions {
+  /** Where the stand-in's clock starts (milliseconds since the epoch); the real time when left out. */
+  now?: number;
+}
+
+export function createFakeServers(options: FakeServerOptions = {}): FakeServers {
+  const store = new FakeStore(new StandInClock(options.now));
   const faults = new FaultSwitch();
 
   const api = new Hono();
@@ -59,7 +65,19 @@ export function createFakeServers(): FakeServers {
 
   // Test-only switches.
   api.get('/__fake/health', (c) => c.json({ ok: true }));
-  api.post('/__fake/reset', (c) => {
+  // {"now": "2027-01-20T12:00:00+05:30"}: the clock runs on from that instant, and the data dated around
+  // "now" are dated around it. Without it the clock keeps its time.
+  api.post('/__fake/reset', async (c) => {
+    const body = (await c.req.json().catch(() => ({}))) as { now?: unknown };
+    if (body.now !== undefined) {
+      let at: number;
+      try {
+        at = parseInstant(String(body.now));
+      } catch (e) {
+        return c.json({ message: (e as Error).message }, 400);
+      }
+      store.clock.setTo(at);
+    }
     store.reset();
     faults.clear();
     return c.json({ ok: true });

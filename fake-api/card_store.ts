@@ -1,3 +1,4 @@
+import type { StandInClock } from './clock';
 import { type CardFixture, cards as seededCards } from './fixtures/cards';
 
 export interface Card {
@@ -13,15 +14,15 @@ export interface Card {
   gradedOn: string | null;
 }
 
-/** The day (YYYY-MM-DD, UTC) cards count as answered on. */
-export const today = () => new Date().toISOString().slice(0, 10);
-
 /** Each user's cards; the server alone moves a card's level (EASY one up, HARD back to 0). */
 export class CardStore {
   readonly cards: Card[] = [];
   #nextId = 1;
 
-  constructor(firstQuestionOfExam: (examId: number) => number | null) {
+  constructor(
+    readonly clock: StandInClock,
+    firstQuestionOfExam: (examId: number) => number | null,
+  ) {
     for (const seed of seededCards)
       this.add(seed, seed.fromTestQuestion ? firstQuestionOfExam(seed.examId) : null);
   }
@@ -36,10 +37,15 @@ export class CardStore {
       questionText: fields.questionText ?? null,
       answerText: fields.answerText ?? null,
       questionId,
-      gradedOn: fields.gradedToday ? today() : null,
+      gradedOn: fields.gradedToday ? this.today() : null,
     };
     this.cards.push(card);
     return card;
+  }
+
+  /** The day (YYYY-MM-DD, UTC) cards count as answered on: the stand-in clock's. */
+  today(): string {
+    return this.clock.iso().slice(0, 10);
   }
 
   of(userId: number, examId: number): Card[] {
@@ -47,6 +53,6 @@ export class CardStore {
   }
 
   due(userId: number, examId: number): Card[] {
-    return this.of(userId, examId).filter((c) => c.gradedOn !== today());
+    return this.of(userId, examId).filter((c) => c.gradedOn !== this.today());
   }
 }

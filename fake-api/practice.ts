@@ -37,9 +37,14 @@ export function questionJson(q: fixtures.QuestionFixture): Record<string, unknow
 /** Practice tests and each user's first attempts. A test counts as attempted once its first attempt is in. */
 export class Practice {
   readonly types = structuredClone(fixtures.practiceTypes);
-  readonly tests = fixtures.tests(Date.now());
+  readonly tests: fixtures.TestFixture[];
   /** First attempts by user id, then test id; later posts of the same test are not kept. */
   readonly attempts = new Map<number, Map<number, Attempt>>();
+
+  /** `now`: the instant the daily quizzes are dated around. */
+  constructor(now: number) {
+    this.tests = fixtures.tests(now);
+  }
 
   test(id: number): fixtures.TestFixture | undefined {
     return this.tests.find((t) => t.id === id);

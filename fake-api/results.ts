@@ -100,8 +100,8 @@ export function nextTestJson(
   categoryId: number,
   userId: number,
   order: string | undefined,
+  now: string,
 ) {
-  const now = new Date().toISOString();
   const next = practice.tests
     .filter((t) => t.categoryId === categoryId && t.isAvailable && t.createdAt <= now)
     .filter((t) => !practice.isAttempted(userId, t.id))

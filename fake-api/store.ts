@@ -1,5 +1,6 @@
 import { Accounts } from './accounts';
 import { CardStore } from './card_store';
+import { StandInClock } from './clock';
 import * as appFixtures from './fixtures/app';
 import * as coinFixtures from './fixtures/coin';
 import * as currentAffairFixtures from './fixtures/current_affair';
@@ -7,16 +8,20 @@ import * as learnFixtures from './fixtures/learn';
 import { lectureVideos as lectureVideoFixtures } from './fixtures/lecture_video';
 import * as performanceFixtures from './fixtures/performance';
 import * as resourceFixtures from './fixtures/resource';
-import { seededDailyTestAttempts } from './fixtures/streak';
+import { type DailyTestAttempt, seededDailyTestAttempts } from './fixtures/streak';
 import { Mains } from './mains';
 import { Practice } from './practice';
 import { SyllabusStore } from './syllabus_store';
 
-/** The stand-in API's in-memory state. `reset` puts the seeded fixtures back. */
+/**
+ * The stand-in API's in-memory state. `reset` puts the seeded fixtures back, those dated around "now"
+ * dated anew by the store's clock, which the reset keeps.
+ */
 export class FakeStore {
+  readonly clock: StandInClock;
   exams = structuredClone(appFixtures.exams);
   settings = structuredClone(appFixtures.settings);
-  accounts = new Accounts();
+  accounts: Accounts;
   mains = new Mains();
   coinLedgers = structuredClone(coinFixtures.ledgers);
   contactMessages: Array<{
@@ -28,22 +33,30 @@ export class FakeStore {
   }> = [];
   questionReports: Array<{ id: number; userId: number; questionId: number; message: string }> = [];
   /** Daily tests taken; the streak is worked out from them. */
-  dailyTestAttempts = seededDailyTestAttempts(new Date());
+  dailyTestAttempts: DailyTestAttempt[];
   syllabus = new SyllabusStore();
   resources = structuredClone(resourceFixtures.resources);
   /** The web site's posts. */
   posts = structuredClone(currentAffairFixtures.posts);
   learn = { subjects: structuredClone(learnFixtures.subjects), notes: structuredClone(learnFixtures.notes) };
-  practice = new Practice();
+  practice: Practice;
   lectureVideos = structuredClone(lectureVideoFixtures);
   /** Results of tests taken before the current series, per user. */
   performanceHistory = structuredClone(performanceFixtures.pastResults);
-  cards = new CardStore(
-    (examId) => this.practice.tests.find((t) => t.examId === examId)?.questions[0]?.id ?? null,
-  );
+  cards: CardStore;
+
+  constructor(clock = new StandInClock()) {
+    this.clock = clock;
+    this.accounts = new Accounts(clock);
+    this.dailyTestAttempts = seededDailyTestAttempts(new Date(clock.now()));
+    this.practice = new Practice(clock.now());
+    this.cards = new CardStore(
+      clock,
+      (examId) => this.practice.tests.find((t) => t.examId === examId)?.questions[0]?.id ?? null,
+    );
+  }
 
   reset(): void {
-    const fresh = new FakeStore();
-    Object.assign(this, fresh);
+    Object.assign(this, new FakeStore(this.clock));
   }
 }

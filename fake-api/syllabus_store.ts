@@ -53,7 +53,7 @@ export class SyllabusStore {
     for (const child of children) this.#seed(child, depth + 1, node.id, examId);
   }
 
-  add(fields: Omit<SyllabusNode, 'id' | 'createdAt' | 'updatedAt'>, at = new Date().toISOString()) {
+  add(fields: Omit<SyllabusNode, 'id' | 'createdAt' | 'updatedAt'>, at: string) {
     const node = { ...fields, id: this.#nextId++, createdAt: at, updatedAt: at };
     this.nodes.push(node);
     return node;

@@ -1,7 +1,7 @@
 import type { AddressInfo } from 'node:net';
 import { type ServerType, serve } from '@hono/node-server';
 import { afterAll, beforeAll } from 'vitest';
-import { createFakeServers, type FakeServers } from './app';
+import { createFakeServers, type FakeServerOptions, type FakeServers } from './app';
 
 export interface StandInApi {
   /** The servers' state and fault switch. */
@@ -10,10 +10,13 @@ export interface StandInApi {
   readonly base: string;
 }
 
-/** Serves a fresh stand-in API over real HTTP on a free loopback port for the tests of one file. */
-export function startStandInApi(): StandInApi {
+/**
+ * Serves a fresh stand-in API over real HTTP on a free loopback port for the tests of one file; tests of
+ * dated data give it the instant its clock starts at (`{ now }`).
+ */
+export function startStandInApi(options: FakeServerOptions = {}): StandInApi {
   let server: ServerType | undefined;
-  const api = { fake: createFakeServers(), base: '' };
+  const api = { fake: createFakeServers(options), base: '' };
   beforeAll(async () => {
     await new Promise<void>((resolve) => {
       server = serve({ fetch: api.fake.api.fetch, hostname: '127.0.0.1', port: 0 }, () => resolve());

@@ -10,7 +10,7 @@ const text = (body: Body, key: string): string | null => {
 
 /** A finished sign-in: the session takes the device facts, and a new token is issued. */
 function signedIn(c: Context, store: FakeStore, account: Account, body: Body, status: 200 | 201 = 200) {
-  const now = new Date().toISOString();
+  const now = store.clock.iso();
   account.session = {
     ...account.session,
     appVersion: text(body, 'appVersion') ?? account.session.appVersion,
@@ -122,7 +122,7 @@ export function authRoutes(api: Hono, store: FakeStore): void {
     account.phone = text(body, 'phone') ?? account.phone;
     const password = text(body, 'password');
     if (password) account.passwordHash = hashPassword(password);
-    account.updatedAt = new Date().toISOString();
+    account.updatedAt = store.clock.iso();
     return c.json(userJson(account));
   });
 
@@ -139,7 +139,7 @@ export function authRoutes(api: Hono, store: FakeStore): void {
     }
     account.session.appVersion = text(body, 'appVersion') ?? account.session.appVersion;
     account.session.notificationId = text(body, 'notificationId') ?? account.session.notificationId;
-    account.session.updatedAt = new Date().toISOString();
+    account.session.updatedAt = store.clock.iso();
     return c.json({ ...account.session });
   });
 

@@ -1,5 +1,5 @@
 import type { Context, Hono } from 'hono';
-import { type Card, today } from '../card_store';
+import type { Card } from '../card_store';
 import { questionJson } from '../practice';
 import { jsonBody, signedInAccount } from '../session';
 import type { FakeStore } from '../store';
@@ -114,7 +114,7 @@ export function cardRoutes(api: Hono, store: FakeStore): void {
       return c.json({ message: 'level and isEasy are required', target: 'isEasy' }, 400);
     }
     card.level = isEasy ? level + 1 : 0;
-    card.gradedOn = today();
+    card.gradedOn = store.cards.today();
     return c.json(cardJson(card));
   });
 }

@@ -95,7 +95,7 @@ export function practiceRoutes(api: Hono, store: FakeStore): void {
   api.get('/practice/latest-test', (c) => {
     const account = signedInAccount(c, store);
     if (account instanceof Response) return account;
-    const now = new Date().toISOString();
+    const now = store.clock.iso();
     const latest = practice()
       .tests.filter((t) => t.examId === account.session.examId && t.isAvailable && t.createdAt <= now)
       .sort(newestFirst)
@@ -127,7 +127,7 @@ export function practiceRoutes(api: Hono, store: FakeStore): void {
     if (body.length !== known.size || body.some((e) => !known.has(e.questionId))) {
       return c.json({ message: 'The answers do not match the test', target: 'questionId' }, 400);
     }
-    const submittedAt = new Date().toISOString();
+    const submittedAt = store.clock.iso();
     const kept = practice().record(account.id, { testId: test.id, entries: body, submittedAt });
     // A first attempt of a daily test counts for the streak.
     if (kept && practice().categoryOf(test.categoryId)?.type.type === 'daily') {

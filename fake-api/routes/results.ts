@@ -41,6 +41,6 @@ export function resultRoutes(api: Hono, store: FakeStore): void {
     if (categoryId === null || !practice().categoryOf(categoryId)) {
       return c.json({ message: 'No such practice category' }, 404);
     }
-    return c.json(nextTestJson(practice(), categoryId, account.id, c.req.query('order')));
+    return c.json(nextTestJson(practice(), categoryId, account.id, c.req.query('order'), store.clock.iso()));
   });
 }

@@ -59,13 +59,16 @@ export function syllabusTrackerRoutes(api: Hono, store: FakeStore): void {
       const parent = target(c, s, { id: parentId, type: parentLevel });
       if (parent instanceof Response) return parent;
     }
-    syllabus().add({
-      level: type,
-      title,
-      parentId: (parentId as number | null) ?? null,
-      examId: s.examId,
-      userId: s.account.id,
-    });
+    syllabus().add(
+      {
+        level: type,
+        title,
+        parentId: (parentId as number | null) ?? null,
+        examId: s.examId,
+        userId: s.account.id,
+      },
+      store.clock.iso(),
+    );
     return treeOf(c, s, 201);
   });
 
@@ -81,7 +84,7 @@ export function syllabusTrackerRoutes(api: Hono, store: FakeStore): void {
       return c.json({ message: ['Please add a title to the syllabus'], target: 'title' }, 400);
     }
     node.title = body.title;
-    node.updatedAt = new Date().toISOString();
+    node.updatedAt = store.clock.iso();
     return treeOf(c, s);
   });
 

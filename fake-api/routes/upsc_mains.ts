@@ -159,7 +159,7 @@ export function upscMainsRoutes(api: Hono, store: FakeStore): void {
       answerId: id,
       author: -account.id,
       comment: text,
-      createdAt: new Date().toISOString(),
+      createdAt: store.clock.iso(),
     });
     return c.json(commentsJson(store, id), 201);
   });
@@ -199,7 +199,7 @@ export function upscMainsRoutes(api: Hono, store: FakeStore): void {
       questionId,
       author: -account.id,
       pages,
-      createdAt: new Date().toISOString(),
+      createdAt: store.clock.iso(),
       otherLikes: 0,
       likedBy: new Set(),
     });
