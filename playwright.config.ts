@@ -1,6 +1,8 @@
 import { accessSync, constants } from 'node:fs';
+import { availableParallelism } from 'node:os';
 import { defineConfig, devices } from '@playwright/test';
 import { TEST_NOW, TEST_TZ } from './e2e/pinned_time';
+import { basePorts, workerPorts } from './e2e/worker_servers';
 
 const chromiumPath = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
 // The tests never download a browser: without the system's Chromium, stop at once with one clear line.
@@ -13,17 +15,22 @@ try {
   process.exit(1);
 }
 // Ports can be moved so that several checkouts run their browser tests side by side; the app must then be
-// built with VITE_API_BASE and VITE_WEB_SITE pointing at the moved stand-in API.
-const appPort = Number(process.env.E2E_APP_PORT ?? 4173);
-const apiPort = Number(process.env.FAKE_API_PORT ?? 8787);
-const sitePort = Number(process.env.FAKE_SITE_PORT ?? 8788);
+// built with VITE_API_BASE and VITE_WEB_SITE pointing at the moved stand-in API. They are the first
+// worker's; each further worker gets servers of its own (e2e/worker_servers.ts). This file is read again
+// in every worker, so `baseURL` is that worker's app.
+const base = basePorts();
+const workers = Number(
+  process.env.E2E_WORKERS ?? Math.max(1, Math.min(6, Math.floor(availableParallelism() / 2))),
+);
 
 export default defineConfig({
   testDir: './e2e',
   testMatch: '**/*.e2e.ts',
-  fullyParallel: false,
-  workers: 1,
-  retries: process.env.CI ? 1 : 0,
+  fullyParallel: true,
+  workers,
+  // A test that fails fails the run: a retry would hide a flaky one.
+  retries: 0,
+  globalSetup: './e2e/global_setup.ts',
   timeout: 30_000,
   reporter: process.env.CI ? 'list' : [['list']],
   use: {
@@ -32,7 +39,7 @@ export default defineConfig({
     timezoneId: TEST_TZ,
     // Notifications allowed: the home screen's permission pre-prompt stays away unless a test asks for it.
     permissions: ['notifications'],
-    baseURL: `http://127.0.0.1:${appPort}`,
+    baseURL: `http://127.0.0.1:${workerPorts().app}`,
     browserName: 'chromium',
     launchOptions: {
       executablePath: chromiumPath,
@@ -48,11 +55,11 @@ export default defineConfig({
   webServer: [
     {
       command: 'npm run fake-api',
-      url: `http://127.0.0.1:${apiPort}/__fake/health`,
+      url: `http://127.0.0.1:${base.api}/__fake/health`,
       // The stand-in starts at the tests' instant, in the browser's zone; each test's reset sets it again.
       env: {
-        FAKE_API_PORT: String(apiPort),
-        FAKE_SITE_PORT: String(sitePort),
+        FAKE_API_PORT: String(base.api),
+        FAKE_SITE_PORT: String(base.site),
         FAKE_NOW: TEST_NOW,
         TZ: TEST_TZ,
       },
@@ -60,8 +67,8 @@ export default defineConfig({
       timeout: 30_000,
     },
     {
-      command: `npx vite preview --port ${appPort} --strictPort`,
-      url: `http://127.0.0.1:${appPort}`,
+      command: `npx vite preview --port ${base.app} --strictPort`,
+      url: `http://127.0.0.1:${base.app}`,
       reuseExistingServer: !process.env.CI,
       timeout: 30_000,
     },

@@ -1,7 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from './support';
-
-const SITE = `http://127.0.0.1:${process.env.FAKE_SITE_PORT ?? 8788}`;
+import { expect, SITE, test } from './support';
 
 /** Signs in the UPSC CSE user, opens the "Current Affairs" subject, and records the site's requests. */
 async function openSubject(page: Page): Promise<{ authorizations: (string | undefined)[]; pages: string[] }> {

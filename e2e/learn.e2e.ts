@@ -1,7 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from './support';
-
-const API = `http://127.0.0.1:${process.env.FAKE_API_PORT ?? 8787}`;
+import { API, expect, test } from './support';
 
 /** Signs in the UPSC CSE demo user and opens the learn tab. */
 async function openLearn(page: Page): Promise<void> {

@@ -1,7 +1,6 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from './support';
+import { API, expect, test } from './support';
 
-const API = `http://127.0.0.1:${process.env.FAKE_API_PORT ?? 8787}`;
 const SHOTS = process.env.E2E_SHOTS;
 
 test.describe.configure({ timeout: 60_000 });

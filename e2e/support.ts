@@ -1,9 +1,11 @@
 import { test as base, expect, type Page } from '@playwright/test';
 import { parseInstant } from '../fake-api/clock';
 import { TEST_NOW } from './pinned_time';
+import { workerPorts } from './worker_servers';
 
-/** The stand-in API of this test run (its port can be moved, see playwright.config.ts). */
-export const API = `http://127.0.0.1:${process.env.FAKE_API_PORT ?? 8787}`;
+/** This worker's stand-in API and web site (ports: e2e/worker_servers.ts). */
+export const API = `http://127.0.0.1:${workerPorts().api}`;
+export const SITE = `http://127.0.0.1:${workerPorts().site}`;
 
 /**
  * The `test` of every browser test. Before each test the stand-in API is reset, its clock set to the
