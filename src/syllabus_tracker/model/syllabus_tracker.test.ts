@@ -126,13 +126,33 @@ describe('reading the tree', () => {
     expect(() => syllabusTrackerCategoryFromList([categoryJson(), category])).toThrow(DecodeError);
   });
 
-  it('prints a category with its fields in order', () => {
-    const [c] = syllabusTrackerCategoryFromList([categoryJson({ id: 3, title: 'GS' })]);
-    expect(String(c)).toBe(
+  it('prints a category, a subject and a book with their fields in the order of the record', () => {
+    const at = '2025-03-01T10:00:00.000Z';
+    const chapter = chapterJson({ id: 5, title: 'Rights' });
+    const book = bookJson({ id: 4, title: 'Laxmikanth', ticked: true }, [chapter]);
+    const [c] = syllabusTrackerCategoryFromList([
+      categoryJson({ id: 3, title: 'GS' }, [
+        subjectJson({ id: 2, title: 'Polity', isDefault: true }, [book]),
+      ]),
+    ]);
+    const s = c!.subjects[0]!;
+    const b = s.books[0]!;
+    const bookText =
+      `SyllabusBook(id: 4, title: Laxmikanth, userId: 7, isDefault: false, type: SyllabusType.book, ` +
+      `percentageCompleted: 0, syllabusTrackerSubjectId: 1, isCompleted: false, isDisabled: false, ` +
+      `createdAt: ${at}, updatedAt: ${at}, completed: [{"id":${b.completed[0]!.id}}], ` +
+      'chapters: [SyllabusChapter(id: 5, title: Rights)])';
+    const subjectText =
+      `SyllabusSubject(id: 2, title: Polity, userId: null, isDefault: true, percentageCompleted: 0, ` +
+      `syllabusTrackerCategoryId: 1, isCompleted: false, isDisabled: false, createdAt: ${at}, ` +
+      `updatedAt: ${at}, completed: [], books: [${bookText}])`;
+    expect([String(b), String(s), String(c)]).toEqual([
+      bookText,
+      subjectText,
       'SyllabusTrackerCategory(id: 3, title: GS, userId: 7, examId: 1, percentageCompleted: 0, ' +
-        'isCompleted: false, isDisabled: false, isDefault: false, createdAt: 2025-03-01T10:00:00.000Z, ' +
-        'updatedAt: 2025-03-01T10:00:00.000Z, subjects: [])',
-    );
+        `isCompleted: false, isDisabled: false, isDefault: false, createdAt: ${at}, ` +
+        `updatedAt: ${at}, subjects: [${subjectText}])`,
+    ]);
   });
 });
 
