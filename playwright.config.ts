@@ -2,7 +2,7 @@ import { accessSync, constants } from 'node:fs';
 import { availableParallelism } from 'node:os';
 import { defineConfig, devices } from '@playwright/test';
 import { TEST_NOW, TEST_TZ } from './e2e/pinned_time';
-import { basePorts, workerPorts } from './e2e/worker_servers';
+import { basePorts } from './e2e/worker_servers';
 
 const chromiumPath = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
 // The tests never download a browser: without the system's Chromium, stop at once with one clear line.
@@ -16,8 +16,7 @@ try {
 }
 // Ports can be moved so that several checkouts run their browser tests side by side; the app must then be
 // built with VITE_API_BASE and VITE_WEB_SITE pointing at the moved stand-in API. They are the first
-// worker's; each further worker gets servers of its own (e2e/worker_servers.ts). This file is read again
-// in every worker, so `baseURL` is that worker's app.
+// worker's; each further worker gets servers of its own (e2e/worker_servers.ts).
 const base = basePorts();
 const workers = Number(
   process.env.E2E_WORKERS ?? Math.max(1, Math.min(6, Math.floor(availableParallelism() / 2))),
@@ -39,7 +38,8 @@ export default defineConfig({
     timezoneId: TEST_TZ,
     // Notifications allowed: the home screen's permission pre-prompt stays away unless a test asks for it.
     permissions: ['notifications'],
-    baseURL: `http://127.0.0.1:${workerPorts().app}`,
+    // Worker 0's app; the shared fixture (e2e/support.ts) gives each worker its own.
+    baseURL: `http://127.0.0.1:${base.app}`,
     browserName: 'chromium',
     launchOptions: {
       executablePath: chromiumPath,

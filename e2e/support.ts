@@ -3,7 +3,8 @@ import { parseInstant } from '../fake-api/clock';
 import { TEST_NOW } from './pinned_time';
 import { workerPorts } from './worker_servers';
 
-/** This worker's stand-in API and web site (ports: e2e/worker_servers.ts). */
+/** This worker's app, stand-in API and web site (each worker has its own: e2e/worker_servers.ts). */
+const APP = `http://127.0.0.1:${workerPorts().app}`;
 export const API = `http://127.0.0.1:${workerPorts().api}`;
 export const SITE = `http://127.0.0.1:${workerPorts().site}`;
 
@@ -14,10 +15,11 @@ export const SITE = `http://127.0.0.1:${workerPorts().site}`;
  * names its own with `test.use({ now: '2027-03-17T12:00:00+05:30' })`; the time zone is the config's.
  * Both clocks run on from there: timers, countdowns and carousels run as usual, and `page.clock.runFor`
  * or `fastForward` can still move the page's time on (never `install` again: that would restart it at
- * the real time).
+ * the real time). Addresses such as `page.goto('/')` go to this worker's app.
  */
 export const test = base.extend<{ now: string; standIn: undefined }>({
   now: [TEST_NOW, { option: true }],
+  baseURL: APP,
   standIn: [
     async ({ request, now }, use) => {
       const reset = await request.post(`${API}/__fake/reset`, { data: { now } });
