@@ -1,9 +1,10 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   Container,
   Controller,
+  type ControllerProvider,
   controllerProvider,
   derivedProvider,
   family,
@@ -12,7 +13,7 @@ import {
   type Ref,
   stateProvider,
 } from './container';
-import { ProviderScope, useWatch } from './react';
+import { ProviderScope, useRead, useWatch } from './react';
 
 class Counter extends Controller<number> {
   static made = 0;
@@ -165,6 +166,16 @@ function CountView({ provider }: { provider: Provider<number> }) {
   return <p>count {useWatch(provider)}</p>;
 }
 
+/** Calls an operation and shows nothing of the state. */
+function AddButton({ provider }: { provider: ControllerProvider<Counter, number> }) {
+  const counter = useRead(provider);
+  return (
+    <button type="button" onClick={() => counter.increment()}>
+      add
+    </button>
+  );
+}
+
 class EchoController extends Controller<string> {
   constructor(ref: Ref, value: string) {
     super(ref, value);
@@ -252,6 +263,25 @@ describe('auto-dispose', () => {
     c.subscribe(autoCounter, () => {});
     vi.runAllTimers();
     expect(c.read(autoCounter)).toBe(1);
+  });
+
+  it('a screen that only reads the controller keeps it, and gets the new one after an invalidation', () => {
+    vi.useFakeTimers();
+    const c = new Container();
+    const view = render(
+      <ProviderScope container={c}>
+        <AddButton provider={autoCounter} />
+      </ProviderScope>,
+    );
+    act(() => vi.runAllTimers());
+    fireEvent.click(screen.getByRole('button', { name: 'add' }));
+    expect(c.read(autoCounter)).toBe(1);
+    act(() => c.invalidate(autoCounter));
+    fireEvent.click(screen.getByRole('button', { name: 'add' }));
+    expect(c.read(autoCounter)).toBe(1);
+    view.unmount();
+    vi.runAllTimers();
+    expect(c.exists(autoCounter)).toBe(false);
   });
 
   it('survives StrictMode double effects and goes once the screen is gone', async () => {

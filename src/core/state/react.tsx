@@ -47,9 +47,17 @@ export function useWatch<T>(provider: Provider<T>): T {
   );
 }
 
-/** The controller behind a provider, for calling its operations; does not re-render. */
+/**
+ * The controller behind a provider, for calling its operations. It holds the provider while mounted (an
+ * auto-dispose one is not dropped under it) and re-renders only when the controller is replaced.
+ */
 export function useRead<C extends Controller<S>, S>(provider: ControllerProvider<C, S>): C {
-  return useContainer().controller(provider);
+  const container = useContainer();
+  return useSyncExternalStore(
+    (onChange) => container.subscribe(provider, onChange),
+    () => container.controller(provider),
+    () => container.controller(provider),
+  );
 }
 
 /** Runs `onChange(next, previous)` whenever the provider's value changes while mounted. */

@@ -1,5 +1,5 @@
 import { type RefObject, useCallback, useEffect, useRef } from 'react';
-import { useContainer, useWatch } from '../../../core/state/react';
+import { useRead, useWatch } from '../../../core/state/react';
 import { quizPageIndexProvider } from '../../controller/quiz_controller';
 import { animateScroll, easeInCurve } from './animate_scroll';
 
@@ -22,10 +22,7 @@ export function useKeepPage(pager: RefObject<HTMLDivElement | null>, index: numb
  * to the next and previous page, and the scroll handler that makes a swipe settled on a page the page shown.
  */
 export function useQuestionPager(count: number) {
-  const container = useContainer();
-  // Read at each use: the page index is dropped when nobody watches it, and the watcher that keeps it
-  // may subscribe only after the first controller has gone.
-  const pageIndex = useCallback(() => container.controller(quizPageIndexProvider), [container]);
+  const pageIndex = useRead(quizPageIndexProvider);
   const index = useWatch(quizPageIndexProvider);
   const pager = useRef<HTMLDivElement>(null);
   useKeepPage(pager, index);
@@ -35,14 +32,14 @@ export function useQuestionPager(count: number) {
     const element = pager.current;
     return element && element.clientWidth > 0
       ? Math.floor(element.scrollLeft / element.clientWidth + 0.01)
-      : pageIndex().state;
+      : pageIndex.state;
   }, [pageIndex]);
 
   const goTo = useCallback(
     (page: number, animate = true) => {
       const element = pager.current;
       if (!element) return;
-      pageIndex().state = page;
+      pageIndex.state = page;
       if (animate) void animateScroll(element, 'x', page * element.clientWidth, 300, easeInCurve);
       else element.scrollLeft = page * element.clientWidth;
     },
@@ -63,10 +60,9 @@ export function useQuestionPager(count: number) {
     const element = pager.current;
     if (!element || element.clientWidth === 0) return;
     const page = Math.round(element.scrollLeft / element.clientWidth);
-    const pages = pageIndex();
-    if (page !== pages.state && Math.abs(element.scrollLeft - page * element.clientWidth) < 2)
-      pages.state = page;
+    if (page !== pageIndex.state && Math.abs(element.scrollLeft - page * element.clientWidth) < 2)
+      pageIndex.state = page;
   }, [pageIndex]);
 
-  return { pager, pageIndex, index, goTo, scrollToNext, scrollToPrev, onScroll };
+  return { pager, index, goTo, scrollToNext, scrollToPrev, onScroll };
 }

@@ -9,6 +9,7 @@ import { hideGlobalLoader, showGlobalLoader } from '../../../global/overlay/over
 import { AnalyticsService } from '../../../global/services/analytics_service';
 import { shareText } from '../../../global/services/share_service';
 import { cardProvider } from '../../../revise/controller/cards_controller';
+import { quizPageIndexProvider } from '../../controller/quiz_controller';
 import { trsIndexProvider } from '../../controller/test_result_controller';
 import type { Question } from '../../model/test';
 import { optionLetter } from '../quiz_texts';
@@ -113,19 +114,20 @@ function SolutionPage({ question, index }: { question: Question; index: number }
 export function TestResultSolutionComponent({ questions }: { questions: readonly Question[] }) {
   const container = useContainer();
   const count = questions.length;
-  const { pager, pageIndex, index, scrollToNext, scrollToPrev, onScroll } = useQuestionPager(count);
+  const { pager, index, scrollToNext, scrollToPrev, onScroll } = useQuestionPager(count);
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: opens once, right after the first frame
   useEffect(() => {
     const timer = setTimeout(() => {
       const chosen = container.controller(trsIndexProvider);
+      const pageIndex = container.controller(quizPageIndexProvider);
       const element = pager.current;
       if (chosen.state !== null && element && count > 0) {
         const page = Math.min(Math.max(0, chosen.state), count - 1);
-        pageIndex().state = page;
+        pageIndex.state = page;
         element.scrollLeft = page * element.clientWidth;
       } else {
-        pageIndex().state = 0;
+        pageIndex.state = 0;
       }
       chosen.state = null;
     }, 0);
