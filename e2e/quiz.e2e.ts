@@ -59,10 +59,6 @@ const option = (page: Page, question: number, letter: string) =>
     .getByRole('region', { name: `Question ${question}` })
     .getByRole('button', { name: new RegExp(`^${letter}`) });
 
-/** The phone's back button, as the browser reports it to a page with no earlier entry of its own. */
-const pressBack = (page: Page) =>
-  page.evaluate(() => window.dispatchEvent(new PopStateEvent('popstate', { state: null })));
-
 test('a UPSC candidate answers in the list style, types written answers and submits', async ({ page }) => {
   await openTest(page, ASHA, 1004);
   await expect(page.getByRole('heading', { name: 'Overview' })).toBeVisible();
@@ -191,7 +187,7 @@ test('the back action asks first: "Cancel" stays, "Exit" submits', async ({ page
   await openTest(page, ASHA, 1001);
   await startQuiz(page);
   await option(page, 1, 'B').click();
-  await pressBack(page);
+  await page.goBack();
   const dialog = page.getByRole('dialog', { name: 'Are you sure you want to exit the test?' });
   await expect(dialog).toBeVisible();
   await shot(page, 'quiz-exit');

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { describe, expect, it } from 'vitest';
-import { memoryHistory } from './history';
+import { type MemoryHistory, memoryHistory } from './history';
 import { Navigation } from './navigation';
 import { NavigationScope, StackView, usePage, useStacks } from './react';
 import { type RouteDef, RouteError, RouteTable } from './route_table';
@@ -187,6 +187,20 @@ describe('navigation stacks', () => {
     expect(asked).toEqual(['app', 'app', 'welcome']);
   });
 
+  it('app-wide back handlers (the loader, an open dialog) go before those of the screen in sight', () => {
+    const { nav, history } = setUp();
+    nav.goNamed('practice');
+    nav.pushNamed('quiz');
+    const asked: string[] = [];
+    let dialogOpen = true;
+    nav.addBackHandler(() => asked.push('dialog') > 0 && dialogOpen);
+    nav.addBackHandler(() => asked.push('quiz') > 0, topPage(nav.stacks)!.key);
+    history.userBack();
+    dialogOpen = false;
+    history.userBack();
+    expect(asked).toEqual(['dialog', 'dialog', 'quiz']);
+  });
+
   it('runs the redirect before navigating and on refresh', () => {
     let signedOut = false;
     const seen: string[] = [];
@@ -242,5 +256,87 @@ describe('StackView', () => {
       nav.pop();
     });
     expect(screen.getByRole('button', { name: 'welcome 1' })).toBeVisible();
+  });
+});
+
+describe("the browser's history", () => {
+  const locations = (history: MemoryHistory) =>
+    history.entries.slice(0, history.index + 1).map((e) => `${e.entry?.depth}:${e.location}`);
+
+  it('holds the floor and one entry per screen in sight, so back walks up a deep address', () => {
+    const { nav, history, names } = setUp();
+    nav.go('/learn/4/quicknote/9');
+    expect(locations(history)).toEqual(['0:/', '1:/learn', '2:/learn/4', '3:/learn/4/quicknote/9']);
+    history.userBack();
+    expect(names().tabs[1]).toEqual(['learn', 'learnlist']);
+    expect(history.location).toBe('/learn/4');
+    history.userBack();
+    expect(names().tabs[1]).toEqual(['learn']);
+    // At the root nothing takes the back action: the app is left.
+    history.userBack();
+    expect(history.left).toBe(true);
+  });
+
+  it("a root's back handler runs on the first press; what it lets through leaves the app", () => {
+    const { nav, history, names } = setUp();
+    nav.goNamed('welcome');
+    let pressed = false;
+    nav.addBackHandler(() => {
+      if (pressed) return false;
+      pressed = true;
+      return true;
+    }, nav.stacks.root[0]!.key);
+    nav.pushNamed('signin');
+    history.userBack();
+    expect(names().root).toEqual(['welcome']);
+    history.userBack();
+    expect(history.left).toBe(false);
+    expect(locations(history)).toEqual(['0:/', '1:/welcome']);
+    history.userBack();
+    expect(history.left).toBe(true);
+  });
+
+  it('a tab root that goes home on back leaves a home with an entry below it', () => {
+    const { nav, history, names } = setUp();
+    nav.goNamed('learn');
+    nav.addBackHandler(() => {
+      nav.goNamed('home');
+      return true;
+    }, topPage(nav.stacks)!.key);
+    history.userBack();
+    expect(names()).toMatchObject({ root: [SHELL] });
+    expect(topPage(nav.stacks)?.name).toBe('home');
+    expect(locations(history)).toEqual(['0:/', '1:/']);
+  });
+
+  it('every back press is one back action, after back arrows, jumps between stacks and forward steps', () => {
+    const { nav, history, names } = setUp();
+    nav.goNamed('home');
+    nav.pushNamed('account');
+    nav.pop();
+    nav.switchTab(1);
+    nav.pushNamed('learnlist', { params: { learncategoryid: '3' } });
+    nav.pushNamed('quicknote', { params: { learncategoryid: '3', id: '9' } });
+    history.userBack();
+    history.userForward();
+    expect(names().tabs[1]).toEqual(['learn', 'learnlist']);
+    expect(history.location).toBe('/learn/3');
+    history.userBack();
+    expect(names().tabs[1]).toEqual(['learn']);
+    history.userBack();
+    expect(history.left).toBe(true);
+  });
+
+  it('a router made after another goes on from the entry it finds, above the same floor', () => {
+    const { nav, history } = setUp();
+    nav.goNamed('home');
+    nav.pushNamed('account');
+    nav.dispose();
+    const next = new Navigation({ table, history, initialLocation: '/loader' });
+    next.goNamed('home');
+    expect(history.entries[0]?.entry?.depth).toBe(0);
+    history.userBack();
+    expect(history.left).toBe(true);
+    expect(history.index).toBe(1);
   });
 });

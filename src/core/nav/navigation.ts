@@ -1,6 +1,6 @@
-import type { HistoryEntry, HistoryLayer } from './history';
+import type { HistoryLayer } from './history';
 import { type Params, RouteError, type RouteTable, type RouteTarget } from './route_table';
-import { goTo, pop, push, type Stacks, switchTab, topPage } from './stacks';
+import { goTo, pop, push, SHELL, type Stacks, screenPath, switchTab, topPage } from './stacks';
 
 export interface NavigationOptions {
   readonly table: RouteTable;
@@ -24,16 +24,21 @@ export interface NavigateOptions {
 /** Screens that take the back action first (a loader, a running quiz) return true to keep it. */
 export type BackHandler = () => boolean;
 
-let generations = 0;
-
 /**
  * One router's navigation: the stacks, go/push by name or location, back handling and the address bar.
  * A new router (after a change of exam) is a new `Navigation` with fresh stacks.
+ *
+ * The browser's history holds the app's floor (the entry the app was opened on) and, above it, at least
+ * one entry per screen in sight, the lower ones showing the screens below: so the browser's back walks
+ * down the screens, the first back press at a root lands on the floor, where the root's back handler
+ * runs, and a back action that nothing takes at a root leaves the app. Entries above the screens in sight
+ * (left by a screen closed from its own back arrow, or by a jump to another stack) stand for the top
+ * screen; every back press is one back action.
  */
 export class Navigation {
   readonly table: RouteTable;
-  readonly generation = ++generations;
   #stacks: Stacks = { root: [], tabs: [], tab: 0 };
+  /** The current entry's depth above the floor. */
   #depth = 0;
   #listeners = new Set<() => void>();
   #backHandlers: Array<{ handler: BackHandler; pageKey?: string }> = [];
@@ -42,7 +47,13 @@ export class Navigation {
 
   constructor(private readonly options: NavigationOptions) {
     this.table = options.table;
-    this.#stopHistory = options.history.listen((entry) => this.#onHistoryMove(entry));
+    const { history } = options;
+    const entry = history.entry;
+    // A router made after another (a change of exam) or after a reload goes on from the entry it finds;
+    // a page just opened makes its entry the floor.
+    if (entry) this.#depth = entry.depth;
+    else history.replace(history.location, { depth: 0 });
+    this.#stopHistory = history.listen((moved) => this.#onHistoryMove(moved));
     this.#navigate(this.#parse(options.initialLocation), 'go');
   }
 
@@ -92,15 +103,7 @@ export class Navigation {
   pop(): boolean {
     const next = pop(this.#stacks);
     if (!next) return false;
-    this.#stacks = next;
-    const showTop = () => this.options.history.replace(this.location, this.#entry());
-    if (this.#depth > 0) {
-      this.#depth -= 1;
-      this.options.history.back(showTop);
-    } else {
-      showTop();
-    }
-    this.#notify();
+    this.#apply(next, 'replace');
     return true;
   }
 
@@ -114,16 +117,18 @@ export class Navigation {
   }
 
   /**
-   * Asks the back handlers, newest first, whether one takes the back action: the app-wide ones and those
-   * of the screen in sight, never those of a screen hidden under it.
+   * Asks the back handlers whether one takes the back action: the app-wide ones first (the loader, an
+   * open dialog), then those of the tab shell around the screen in sight (its side menu), then those of
+   * the screen in sight, newest first in each; never those of a screen hidden under another.
    */
   #takenByHandler(): boolean {
-    const inSight = topPage(this.#stacks)?.key;
-    for (let i = this.#backHandlers.length - 1; i >= 0; i--) {
-      const { handler, pageKey } = this.#backHandlers[i]!;
-      if ((pageKey === undefined || pageKey === inSight) && handler()) return true;
-    }
-    return false;
+    const root = this.#stacks.root.at(-1);
+    const shell = root?.name === SHELL ? root.key : undefined;
+    const top = topPage(this.#stacks)?.key;
+    const rank = ({ pageKey }: { pageKey?: string }) =>
+      pageKey === undefined ? 0 : pageKey === shell ? 1 : pageKey === top ? 2 : null;
+    const handlers = [...this.#backHandlers].reverse();
+    return [0, 1, 2].some((r) => handlers.some((h) => rank(h) === r && h.handler()));
   }
 
   /** Adds a back handler, app-wide or, with `pageKey`, only while that page is in sight. */
@@ -187,38 +192,47 @@ export class Navigation {
 
   #apply(next: Stacks, mode: 'push' | 'replace'): void {
     this.#stacks = next;
-    if (mode === 'push') {
-      this.#depth += 1;
-      this.options.history.push(this.location, this.#entry());
-    } else {
-      this.options.history.replace(this.location, this.#entry());
-    }
+    this.#syncHistory(mode);
     this.#notify();
   }
 
-  #entry(): HistoryEntry {
-    return { generation: this.generation, depth: this.#depth };
+  /**
+   * Brings the history in line with the screens in sight: a push adds an entry; then the current entry
+   * shows its screen, and entries are added until there is one per screen in sight.
+   */
+  #syncHistory(mode: 'push' | 'replace'): void {
+    const { history } = this.options;
+    const path = screenPath(this.#stacks).map((page) => page.location);
+    const at = (depth: number) => path[Math.min(depth, path.length) - 1] ?? this.location;
+    if (mode === 'push') {
+      this.#depth += 1;
+      history.push(at(this.#depth), { depth: this.#depth });
+    } else if (this.#depth > 0) {
+      history.replace(at(this.#depth), { depth: this.#depth });
+    }
+    while (this.#depth < path.length) {
+      this.#depth += 1;
+      history.push(at(this.#depth), { depth: this.#depth });
+    }
   }
 
-  /** The user pressed the browser's back (or forward) button. */
-  #onHistoryMove(entry: HistoryEntry | null): void {
+  /** The user moved in the browser's history: a back step is one back action, a forward step none. */
+  #onHistoryMove(entry: { depth: number } | null): void {
     if (this.#disposed) return;
-    const depth = entry?.generation === this.generation ? entry.depth : this.#depth - 1;
-    if (depth >= this.#depth) {
-      // Forward: this app keeps no forward screens; stay where we are.
-      this.options.history.replace(this.location, this.#entry());
+    const landed = entry?.depth ?? this.#depth - 1;
+    const back = landed < this.#depth;
+    this.#depth = Math.max(landed, 0);
+    if (!back || this.#takenByHandler()) {
+      this.#syncHistory('replace');
       return;
     }
-    if (this.#takenByHandler()) {
-      // A screen took the back action: put the entry back.
-      this.options.history.push(this.location, this.#entry());
-      return;
-    }
-    this.#depth = Math.max(depth, 0);
     const next = pop(this.#stacks);
-    if (next) this.#stacks = next;
-    this.options.history.replace(this.location, this.#entry());
-    if (next) this.#notify();
+    if (next) {
+      this.#apply(next, 'replace');
+      return;
+    }
+    // Nothing takes the back action at a root: it leaves the app, below its floor.
+    this.options.history.go(-(this.#depth + 1));
   }
 
   #notify(): void {

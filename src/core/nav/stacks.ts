@@ -46,6 +46,14 @@ export function topPage(stacks: Stacks): Page | undefined {
   return top?.name === SHELL ? stacks.tabs[stacks.tab]?.at(-1) : top;
 }
 
+/**
+ * The screen in sight and the screens under it that back walks down to, bottom first: the root stack with
+ * the shell standing for the current tab's stack.
+ */
+export function screenPath(stacks: Stacks): Page[] {
+  return stacks.root.flatMap((page) => (page.name === SHELL ? (stacks.tabs[stacks.tab] ?? []) : [page]));
+}
+
 function tabRoot(table: RouteTable, tab: number): Page {
   const route = table.routes.find((r) => r.tab === tab);
   if (!route) throw new Error(`No tab ${tab} in the route table`);

@@ -1,7 +1,7 @@
 import * as Dialog from '@radix-ui/react-dialog';
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { authProvider } from '../../../auth/controller/auth_controller';
-import { useNavigation } from '../../../core/nav/react';
+import { useBackHandler, useNavigation } from '../../../core/nav/react';
 import { h } from '../../../core/scale/scale';
 import { useRead, useWatch } from '../../../core/state/react';
 import { CircleContainerText } from '../../../global/components/badges';
@@ -61,6 +61,14 @@ export default function DrawerMain({
   const firstName = user?.firstname ?? '';
   const close = () => onOpenChange(false);
   const focus = useReturnFocus();
+  // The back action closes the open menu first.
+  useBackHandler(
+    useCallback(() => {
+      onOpenChange(false);
+      return true;
+    }, [onOpenChange]),
+    open,
+  );
 
   const openItem = (item: DrawerListItem) => {
     close();
