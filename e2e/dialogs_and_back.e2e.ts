@@ -1,8 +1,8 @@
-import { expect, type Page, test } from '@playwright/test';
+import { expect, type Locator, type Page, test } from '@playwright/test';
 import { ACCOUNTS, API, expectHome, OTHER_TABS, signIn, tabs, UPSC_TABS } from './support';
 
-// The frame every screen shares, under real input: the browser's own back button at the roots and on
-// addresses opened from outside.
+// The frame every screen shares, under real input: taps outside a dialog's box, dialogs that outlive
+// their screen, and the browser's own back button at the roots and on addresses opened from outside.
 
 test.beforeEach(async ({ request }) => {
   await request.post(`${API}/__fake/reset`);
@@ -10,10 +10,80 @@ test.beforeEach(async ({ request }) => {
 
 const snackBar = (page: Page) => page.getByRole('status').filter({ hasText: 'Touch again to exit' });
 
+/** Points outside a dialog's box: beside it in the frame around it, and above it. */
+async function pointsOutside(dialog: Locator) {
+  const box = await dialog.boundingBox();
+  if (!box) throw new Error('the dialog has no box');
+  return {
+    beside: { x: box.x / 2, y: box.y + box.height / 2 },
+    above: { x: box.x + box.width / 2, y: box.y / 2 },
+  };
+}
+
 async function signInAsha(page: Page) {
   await signIn(page, ACCOUNTS.asha.email, ACCOUNTS.asha.password);
   await expectHome(page, UPSC_TABS);
 }
+
+test('a tap outside a dismissible dialog closes it, gives the focus back and reaches nothing under it', async ({
+  page,
+}) => {
+  await signInAsha(page);
+  const openers: Array<[opener: Locator, dialog: string, input: 'mouse' | 'touch']> = [
+    [page.getByRole('button', { name: 'NOT REALLY' }), 'Tell us what went wrong', 'mouse'],
+    [page.getByRole('button', { name: 'YES', exact: true }), 'Would you like to rate us??', 'touch'],
+    [page.getByRole('button', { name: /Current Streak \d+ Days/ }), 'DAILY TEST STREAK', 'touch'],
+  ];
+  for (const [opener, name, input] of openers) {
+    await opener.tap();
+    const dialog = page.getByRole('dialog', { name });
+    await expect(dialog).toBeVisible();
+    const { beside } = await pointsOutside(dialog);
+    if (input === 'mouse') await page.mouse.click(beside.x, beside.y);
+    else await page.touchscreen.tap(beside.x, beside.y);
+    await expect(dialog).toHaveCount(0);
+    await expect(opener).toBeFocused();
+  }
+  // A tap above the box, where the menu button is under the barrier: the dialog closes, the menu stays shut.
+  await page.getByRole('button', { name: 'NOT REALLY' }).click();
+  const dialog = page.getByRole('dialog', { name: 'Tell us what went wrong' });
+  await page.mouse.click(20, 20);
+  await expect(dialog).toHaveCount(0);
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await expectHome(page, UPSC_TABS);
+
+  await page.getByRole('button', { name: '40 coins' }).tap();
+  await page.getByRole('button', { name: 'Know More' }).tap();
+  const coins = page.getByRole('dialog', { name: 'COINS INFORMATION' });
+  await expect(coins).toBeVisible();
+  const { above } = await pointsOutside(coins);
+  await page.touchscreen.tap(above.x, above.y);
+  await expect(coins).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Know More' })).toBeFocused();
+  await expect(page.getByText('Your Coin Balance')).toBeVisible();
+});
+
+test('a tap outside a dialog that may not be dismissed leaves it open', async ({ page, request }) => {
+  await request.post(`${API}/__fake/fault`, {
+    data: {
+      path: '/setting',
+      times: 5,
+      body: [
+        { id: 1, metaKey: 'appversion', metaValue: '9.0.0' },
+        { id: 2, metaKey: 'isforceupgrade', metaValue: 'true' },
+      ],
+    },
+  });
+  await signIn(page, ACCOUNTS.asha.email, ACCOUNTS.asha.password);
+  const prompt = page.getByRole('dialog', { name: 'New Version Available' });
+  await expect(prompt).toBeVisible();
+  const { beside, above } = await pointsOutside(prompt);
+  await page.mouse.click(beside.x, beside.y);
+  await page.touchscreen.tap(above.x, above.y);
+  await page.goBack();
+  await expect(prompt).toBeVisible();
+  await expect(page).toHaveURL(/127\.0\.0\.1:\d+\/$/);
+});
 
 test.describe('the browser back button', () => {
   test('at welcome: the first press warns and stays, a second within 3 seconds leaves, a later one warns again', async ({

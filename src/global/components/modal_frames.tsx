@@ -35,15 +35,28 @@ export default function ModalFrames({ entries }: { entries: readonly Entry[] }) 
   );
 }
 
+/**
+ * A dialog: the barrier, and the box centred in a frame that lets taps through to the barrier, so a tap
+ * anywhere outside the box is a tap on the barrier. The whole tap lands there and closes a dismissible
+ * dialog on its release, so nothing under the barrier gets it.
+ */
 function DialogFrame({ entry }: { entry: Entry }) {
   const focus = useReturnFocus();
+  const dismiss = () => entry.dismissible && entry.close();
   return (
-    <Dialog.Root open onOpenChange={(o) => !o && entry.dismissible && entry.close()}>
+    <Dialog.Root open onOpenChange={(o) => !o && dismiss()}>
       <Dialog.Portal>
-        <Dialog.Overlay className={styles.barrier} />
-        <Dialog.Content className={styles.dialog} aria-describedby={undefined} {...focus}>
-          {entry.build(entry.close)}
-        </Dialog.Content>
+        <Dialog.Overlay className={styles.barrier} onClick={dismiss} />
+        <div className={styles.dialog}>
+          <Dialog.Content
+            className={styles.dialogBox}
+            aria-describedby={undefined}
+            onPointerDownOutside={(event) => event.preventDefault()}
+            {...focus}
+          >
+            {entry.build(entry.close)}
+          </Dialog.Content>
+        </div>
       </Dialog.Portal>
     </Dialog.Root>
   );
