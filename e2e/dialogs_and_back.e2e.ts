@@ -1,5 +1,14 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
-import { ACCOUNTS, API, expectHome, OTHER_TABS, signIn, tabs, UPSC_TABS } from './support';
+import {
+  ACCOUNTS,
+  API,
+  expectHome,
+  OTHER_TABS,
+  signIn,
+  submitFirstAttempt,
+  tabs,
+  UPSC_TABS,
+} from './support';
 
 // The frame every screen shares, under real input: taps outside a dialog's box, dialogs that outlive
 // their screen, and the browser's own back button at the roots and on addresses opened from outside.
@@ -83,6 +92,42 @@ test('a tap outside a dialog that may not be dismissed leaves it open', async ({
   await page.goBack();
   await expect(prompt).toBeVisible();
   await expect(page).toHaveURL(/127\.0\.0\.1:\d+\/$/);
+});
+
+test('a dialog closes with the screen that opened it: a time-out replaces the quiz under its exit question', async ({
+  page,
+}) => {
+  await submitFirstAttempt(page, 1003);
+  await signInAsha(page);
+  await page.goto('/practice/testinfo/1003');
+  await expect(page.getByRole('heading', { name: '[Re-Attempt]' })).toBeVisible();
+  await page.getByRole('button', { name: 'START TEST!' }).tap();
+  await expect(page.getByRole('heading', { name: /Time left/ })).toBeVisible();
+  await page.getByRole('button', { name: 'Exit the test' }).tap();
+  const exit = page.getByRole('dialog', { name: 'Are you sure you want to exit the test?' });
+  await expect(exit).toBeVisible();
+  // The three seconds run out under the question.
+  await expect(page).toHaveURL(/\/practice\/reattemptresult$/, { timeout: 6000 });
+  await expect(exit).toHaveCount(0);
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+});
+
+test('a sign-out closes the dialog that was open', async ({ page, request }) => {
+  await submitFirstAttempt(page);
+  await signInAsha(page);
+  await page.goto('/practice/testresult/1001');
+  await page.getByRole('button', { name: 'Question 2, not attempted' }).tap();
+  await page
+    .getByRole('region', { name: 'Solution 2' })
+    .getByRole('button', { name: /Report mistakes/ })
+    .tap();
+  const report = page.getByRole('dialog', { name: 'Report This Question' });
+  await report.getByLabel('Reason to report').fill('The key looks wrong');
+  // The report's answer signs the user out.
+  await request.post(`${API}/__fake/forcelogout`, { data: { on: true } });
+  await report.getByRole('button', { name: 'REPORT!' }).tap();
+  await expect(page).toHaveURL(/\/welcome$/);
+  await expect(page.getByRole('dialog')).toHaveCount(0);
 });
 
 test.describe('the browser back button', () => {

@@ -76,17 +76,20 @@ export async function openFromMenu(page: Page, row: string): Promise<void> {
   await page.getByRole('dialog', { name: 'Menu' }).getByRole('button', { name: row }).click();
 }
 
-/** Asha's first attempt of test 1001, posted as the quiz posts it: the first answer right, the rest left out. */
-export async function submitFirstAttempt(page: Page): Promise<void> {
+/**
+ * Asha's first attempt of a test (1001 unless named), posted as the quiz posts it: the first answer right,
+ * the rest left out.
+ */
+export async function submitFirstAttempt(page: Page, testId = 1001): Promise<void> {
   const signedIn = await page.request.post(`${API}/api/auth/emailsignin`, {
     data: { email: 'asha@vestaro.test', password: 'asha1234' },
   });
   const headers = { authorization: `Bearer ${((await signedIn.json()) as { token: string }).token}` };
-  const test = (await (await page.request.get(`${API}/api/practice/test/1001`, { headers })).json()) as {
+  const test = (await (await page.request.get(`${API}/api/practice/test/${testId}`, { headers })).json()) as {
     questions: { id: number; answers: { id: number; isCorrect: boolean }[] }[];
   };
   const entries = test.questions.map((q, i) => ({
-    testId: 1001,
+    testId,
     questionId: q.id,
     answerId: q.answers.find((a) => a.isCorrect)!.id,
     isSkip: i > 0,

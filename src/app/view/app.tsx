@@ -3,7 +3,7 @@ import { NavigationScope, StackView, useStacks } from '../../core/nav/react';
 import { SHELL } from '../../core/nav/stacks';
 import type { Container } from '../../core/state/container';
 import { useContainer, useWatch } from '../../core/state/react';
-import { closeTopModal, ModalHost } from '../../global/components/modal';
+import { closeTopModal, ModalHost, tieModalsTo } from '../../global/components/modal';
 import { GlobalLoader } from '../../global/overlay/global_loader';
 import { isGlobalLoaderVisible } from '../../global/overlay/overlay';
 import { SnackBarHost } from '../../global/overlay/snack_bar_host';
@@ -74,6 +74,8 @@ export function App() {
 
   // The system back action: the loader keeps it; an open dialog or sheet closes first.
   useEffect(() => router.addBackHandler(() => isGlobalLoaderVisible() || closeTopModal()), [router]);
+  // Dialogs and sheets close with the screen that opened them, and all of them with the router.
+  useEffect(() => tieModalsTo(router), [router]);
 
   return (
     <NavigationScope navigation={router}>

@@ -1,8 +1,19 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { memoryHistory } from '../../core/nav/history';
+import { Navigation } from '../../core/nav/navigation';
+import { RouteTable } from '../../core/nav/route_table';
 import { ConfirmationDialog, SuccessDialog, showNotificationDialog } from './dialogs';
-import { closeAllModals, closeTopModal, ModalHost, showAppDialog } from './modal';
+import {
+  closeAllModals,
+  closeTopModal,
+  ModalHost,
+  openModalCount,
+  showAppBottomSheet,
+  showAppDialog,
+  tieModalsTo,
+} from './modal';
 import { BottomSheetListComponent } from './sheets';
 
 afterEach(() => act(() => closeAllModals()));
@@ -50,6 +61,41 @@ describe('dialog frames', () => {
     expect(handled).toBe(true);
     expect(screen.getByRole('dialog', { name: 'Saved' })).toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'OK' })).toBeInTheDocument();
+  });
+});
+
+describe('frames and the screens that open them', () => {
+  const table = new RouteTable([
+    { name: 'home', path: '/', tab: 0, opensOn: 'tab', screen: null },
+    { name: 'account', path: 'account', parent: 'home', opensOn: 'root', screen: null },
+    { name: 'learn', path: '/learn', tab: 1, opensOn: 'tab', screen: null },
+    { name: 'welcome', path: '/welcome', opensOn: 'root', screen: null },
+  ]);
+
+  it('close when their screen is popped or replaced, stay under a screen pushed over it, all go when untied', () => {
+    const navigation = new Navigation({ table, history: memoryHistory('/'), initialLocation: '/' });
+    const untie = tieModalsTo(navigation);
+    const frame = () => <p>frame</p>;
+    navigation.pushNamed('account');
+    showAppDialog(frame, { dismissible: false });
+    navigation.pop();
+    expect(openModalCount()).toBe(0);
+
+    showAppBottomSheet(frame);
+    // Another tab over home keeps home on its stack, and its sheet with it.
+    navigation.switchTab(1);
+    expect(openModalCount()).toBe(1);
+    navigation.switchTab(0);
+    navigation.goNamed('welcome');
+    expect(openModalCount()).toBe(0);
+
+    showAppDialog(frame);
+    untie();
+    expect(openModalCount()).toBe(0);
+    // Untied, a frame belongs to no screen.
+    showAppDialog(frame);
+    navigation.goNamed('home');
+    expect(openModalCount()).toBe(1);
   });
 });
 

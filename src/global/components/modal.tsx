@@ -1,11 +1,14 @@
 import { lazy, Suspense, useSyncExternalStore } from 'react';
+import type { Navigation } from '../../core/nav/navigation';
+import { type Stacks, topPage } from '../../core/nav/stacks';
 import type { Build, Entry } from './modal_entry';
 
 /**
  * Opening and closing the app's dialogs and bottom sheets. A caller opens a frame with `showAppDialog` or
  * `showAppBottomSheet` and gets `close`; the frames never close themselves, so each action that should
  * end the frame calls `close`. The back action (Escape, or the app's back handling through
- * `closeTopModal`) and a tap on the barrier close the top frame unless it was opened as not dismissible.
+ * `closeTopModal`) and a tap outside the frame's box close the top frame unless it was opened as not
+ * dismissible. A frame belongs to the screen in sight when it opened (see `tieModalsTo`).
  */
 
 export interface ModalOptions {
@@ -21,6 +24,7 @@ export interface ModalHandle {
 
 let entries: readonly Entry[] = [];
 let nextId = 0;
+let ownerInSight: () => string | undefined = () => undefined;
 const listeners = new Set<() => void>();
 const emit = () => {
   for (const l of listeners) l();
@@ -38,7 +42,8 @@ function open(kind: Entry['kind'], build: Build, options?: ModalOptions): ModalH
     emit();
     settle();
   };
-  entries = [...entries, { id, kind, build, dismissible: options?.dismissible ?? true, close }];
+  const owner = ownerInSight();
+  entries = [...entries, { id, kind, build, dismissible: options?.dismissible ?? true, owner, close }];
   emit();
   return { close, closed };
 }
@@ -62,6 +67,29 @@ export const openModalCount = (): number => entries.length;
 /** Closes every open frame, dismissible or not (logout, an exam switch, tests). */
 export function closeAllModals(): void {
   for (const entry of [...entries].reverse()) entry.close();
+}
+
+const pageKeys = (stacks: Stacks) => new Set([...stacks.root, ...stacks.tabs.flat()].map((page) => page.key));
+
+/**
+ * Ties the frames to the screens of a navigation: a frame belongs to the screen in sight when it opened
+ * and closes when that screen is popped or replaced, dismissible or not. Untying (the navigation gives
+ * way to another at a change of exam, or the app goes) closes every frame. Returns the untie.
+ */
+export function tieModalsTo(navigation: Navigation): () => void {
+  const inSight = () => topPage(navigation.stacks)?.key;
+  ownerInSight = inSight;
+  const stop = navigation.subscribe(() => {
+    const keys = pageKeys(navigation.stacks);
+    for (const entry of [...entries].reverse()) {
+      if (entry.owner !== undefined && !keys.has(entry.owner)) entry.close();
+    }
+  });
+  return () => {
+    stop();
+    if (ownerInSight === inSight) ownerInSight = () => undefined;
+    closeAllModals();
+  };
 }
 
 const subscribe = (l: () => void) => {

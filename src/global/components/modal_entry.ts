@@ -9,5 +9,7 @@ export interface Entry {
   readonly kind: 'dialog' | 'sheet';
   readonly build: Build;
   readonly dismissible: boolean;
+  /** The key of the page that opened the frame; none outside a navigation. */
+  readonly owner: string | undefined;
   readonly close: () => void;
 }
