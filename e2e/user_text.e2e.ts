@@ -73,6 +73,10 @@ test('names, comments and card tags from other users are drawn isolated, so they
     .getByRole('button', { name: /^Comments, / })
     .first()
     .click();
+  // While the comments load, the list's only row is the spinner.
+  const comments = page.getByRole('list', { name: 'Comments' });
+  await expect(comments.getByRole('listitem')).not.toHaveCount(0);
+  await expect(comments).toHaveAttribute('aria-busy', 'false');
   await expectIsolated(page.getByRole('dialog', { name: 'Comments' }).getByRole('listitem').first(), 2);
   await page.screenshot({ path: 'test-results/user-text-comments.png' });
 
