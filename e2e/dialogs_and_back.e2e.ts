@@ -1,21 +1,19 @@
-import { expect, type Locator, type Page, test } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import {
   ACCOUNTS,
   API,
+  expect,
   expectHome,
   OTHER_TABS,
   signIn,
   submitFirstAttempt,
   tabs,
+  test,
   UPSC_TABS,
 } from './support';
 
 // The frame every screen shares, under real input: taps outside a dialog's box, dialogs that outlive
 // their screen, and the browser's own back button at the roots and on addresses opened from outside.
-
-test.beforeEach(async ({ request }) => {
-  await request.post(`${API}/__fake/reset`);
-});
 
 const snackBar = (page: Page) => page.getByRole('status').filter({ hasText: 'Touch again to exit' });
 
@@ -134,7 +132,6 @@ test.describe('the browser back button', () => {
   test('at welcome: the first press warns and stays, a second within 3 seconds leaves, a later one warns again', async ({
     page,
   }) => {
-    await page.clock.install();
     await page.goto('/');
     await expect(page).toHaveURL(/\/welcome$/);
     // Down from sign-in first: back there returns to welcome, and the next press warns.
