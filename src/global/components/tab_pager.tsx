@@ -1,4 +1,5 @@
-import { type KeyboardEvent, type ReactNode, useId, useRef, useState } from 'react';
+import { type ReactNode, useId, useRef, useState } from 'react';
+import { useTabKeys } from './tab_keys';
 import styles from './tab_pager.module.css';
 
 export interface TabPagerProps {
@@ -14,19 +15,19 @@ export interface TabPagerProps {
 /**
  * Tabs over pages that also swipe sideways (a snapping horizontal scroller): a tap on a tab scrolls to its
  * page, and a swipe selects the tab of the page it lands on. Every page stays mounted; the first is
- * selected at first.
+ * selected at first. Pages other than the selected one are inert: out of the Tab order and of the
+ * accessibility tree.
  */
 export function TabPager({ labels, pages, scrollable = false, onSelect }: TabPagerProps) {
   const id = useId();
   const scroller = useRef<HTMLDivElement>(null);
-  const tabs = useRef<(HTMLButtonElement | null)[]>([]);
   const [selected, setSelected] = useState(0);
   /** The page a tap is scrolling to; the pages passed on the way there select nothing. */
   const heading = useRef<number | null>(null);
 
   const change = (index: number) => {
     setSelected(index);
-    tabs.current[index]?.scrollIntoView?.({ block: 'nearest', inline: 'center' });
+    tabAt(index)?.scrollIntoView?.({ block: 'nearest', inline: 'center' });
     onSelect?.(index);
   };
 
@@ -49,14 +50,7 @@ export function TabPager({ labels, pages, scrollable = false, onSelect }: TabPag
     if (index !== selected && index >= 0 && index < pages.length) change(index);
   };
 
-  const onKeyDown = (event: KeyboardEvent) => {
-    const step = event.key === 'ArrowRight' ? 1 : event.key === 'ArrowLeft' ? -1 : 0;
-    if (step === 0) return;
-    event.preventDefault();
-    const next = (selected + step + labels.length) % labels.length;
-    select(next);
-    tabs.current[next]?.focus();
-  };
+  const { tabProps, tabAt } = useTabKeys(labels.length, selected, select);
 
   return (
     <div className={styles.pager}>
@@ -65,18 +59,12 @@ export function TabPager({ labels, pages, scrollable = false, onSelect }: TabPag
           <button
             // biome-ignore lint/suspicious/noArrayIndexKey: a tab's place is its identity
             key={i}
-            ref={(el) => {
-              tabs.current[i] = el;
-            }}
+            {...tabProps(i)}
             type="button"
-            role="tab"
             id={`${id}-tab-${i}`}
-            aria-selected={i === selected}
             aria-controls={`${id}-page-${i}`}
-            tabIndex={i === selected ? 0 : -1}
             className={styles.tab}
             onClick={() => select(i)}
-            onKeyDown={onKeyDown}
           >
             {label}
           </button>
@@ -104,6 +92,7 @@ export function TabPager({ labels, pages, scrollable = false, onSelect }: TabPag
             // biome-ignore lint/a11y/noNoninteractiveTabindex: a page scrolls on its own, so the keyboard must reach it
             tabIndex={0}
             className={styles.page}
+            inert={i !== selected}
           >
             {page}
           </div>

@@ -2,6 +2,7 @@ import { type ReactNode, useEffect, useState } from 'react';
 import { useNavigation, usePage } from '../../core/nav/react';
 import { useContainer, useWatch } from '../../core/state/react';
 import NotFoundView from '../../global/components/not_found_view';
+import { useTabKeys } from '../../global/components/tab_keys';
 import { TranslateButton } from '../../global/components/translate_button';
 import { Icon } from '../../global/icons/icon';
 import { sharedIcons } from '../../global/icons/shared_icons';
@@ -53,6 +54,7 @@ function SubjectTabs({ subject }: { subject: LearnCategory }) {
     setSelected(index);
     setBuilt((previous) => new Set(previous).add(index));
   };
+  const { tabProps } = useTabKeys(subject.types.length, selected, select);
   const scrolls = subject.types.length > 2;
   return (
     <>
@@ -61,10 +63,9 @@ function SubjectTabs({ subject }: { subject: LearnCategory }) {
           <button
             // biome-ignore lint/suspicious/noArrayIndexKey: a type may repeat; a tab's place is its identity
             key={index}
+            {...tabProps(index)}
             type="button"
-            role="tab"
             id={`learn-tab-${index}`}
-            aria-selected={index === selected}
             aria-controls={`learn-tab-page-${index}`}
             className={`${styles.tab} ${index === selected ? styles.tabSelected : ''}`}
             onClick={() => select(index)}

@@ -2,6 +2,7 @@ import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react'
 import { useBackHandler, useNavigation } from '../../core/nav/react';
 import { useContainer } from '../../core/state/react';
 import { CardButtonComponent } from '../../global/components/cards';
+import { useTabKeys } from '../../global/components/tab_keys';
 import { AppBarIconButton, TitleAppBar } from '../../global/components/title_app_bar';
 import { TranslateButton } from '../../global/components/translate_button';
 import * as icons from '../../global/icons/icon_set';
@@ -85,6 +86,8 @@ export function ResultScreen({
   }, [tab, systemBackToMarks, onTab]);
   useBackHandler(onSystemBack);
 
+  const { tabProps } = useTabKeys(TAB_LABELS.length, tab, onTab);
+
   const onBack = () => {
     if (tab === SOLUTION_TAB) onTab(MARKS_TAB);
     else navigation.pop();
@@ -101,10 +104,9 @@ export function ResultScreen({
             {TAB_LABELS.map((label, i) => (
               <button
                 key={label}
+                {...tabProps(i)}
                 type="button"
-                role="tab"
                 id={`result-tab-${i}`}
-                aria-selected={tab === i}
                 aria-controls="result-panel"
                 className={styles.tab}
                 onClick={() => onTab(i)}
