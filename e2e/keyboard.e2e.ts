@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { ACCOUNTS, expect, openFromMenu, signIn, submitFirstAttempt, test } from './support';
+import { ACCOUNTS, API, expect, openFromMenu, signIn, submitFirstAttempt, test } from './support';
 
 // Keyboard and screen-reader use beyond what the accessibility sweep sees: where the focus goes when a
 // page turns or a piece goes away, the keys of tabs and menus, and what the accessibility tree tells that
@@ -13,11 +13,24 @@ async function openShell(page: Page, account: { email: string; password: string 
   await expect(page.getByRole('navigation', { name: 'Main' })).toBeVisible({ timeout: 15_000 });
 }
 
+/** Signs in, opens the test by its address and starts it; the loader has gone. */
+async function startQuiz(page: Page, account: { email: string; password: string }, testId: number) {
+  await openShell(page, account);
+  await page.goto(`/practice/testinfo/${testId}`);
+  await page.getByRole('button', { name: 'START TEST!' }).click();
+  await expect(page.getByText('Q. 1', { exact: true })).toBeVisible();
+  await expect(page.getByTestId('global-loader')).toHaveCount(0);
+}
+
 /** Puts the focus on a control, then presses a key on it. */
 async function pressOn(control: Locator, key: string) {
   await control.focus();
   await control.page().keyboard.press(key);
 }
+
+const question = (page: Page, n: number) => page.getByRole('heading', { name: `Q. ${n}`, exact: true });
+const questionRegion = (page: Page, n: number) => page.getByRole('region', { name: `Question ${n}` });
+const focusedIn = (region: Locator) => region.evaluate((el) => el.contains(document.activeElement));
 
 /** The names of the tab panels in the browser's own accessibility tree, which assistive technology reads. */
 async function panelsRead(page: Page): Promise<string[]> {
@@ -134,3 +147,100 @@ test('Tab through a test list’s tiles stays out of the other tabs’ pages', a
   expect([...panels]).toEqual([await tab.getAttribute('id')]);
 });
 
+for (const [style, account, testId] of [
+  ['list', ACCOUNTS.asha, 1001],
+  ['paged', ACCOUNTS.ravi, 2002],
+] as const) {
+  test(`the ${style} quiz starts on its first question, and its timer is not live`, async ({ page }) => {
+    await startQuiz(page, account, testId);
+    await expect(question(page, 1)).toBeFocused();
+    await expect(page.getByRole('heading', { name: /^Time left/ })).not.toHaveAttribute('aria-live', /./);
+  });
+}
+
+test('the paged quiz moves the focus to the question of each new page', async ({ page }) => {
+  await startQuiz(page, ACCOUNTS.ravi, 2002);
+  const steps: [string, () => Promise<void>, number][] = [
+    ['an answer', () => pressOn(questionRegion(page, 1).getByRole('button', { name: /^A/ }), 'Enter'), 2],
+    [
+      '"Previous" at the first page',
+      () => pressOn(page.getByRole('button', { name: 'Previous question' }), 'Enter'),
+      1,
+    ],
+    [
+      '"Next" at the last page',
+      () => pressOn(page.getByRole('button', { name: 'Next question' }), 'Enter'),
+      2,
+    ],
+    ['a bar of the strip', () => pressOn(page.getByRole('button', { name: 'Go to question 1' }), 'Space'), 1],
+  ];
+  for (const [what, act, shown] of steps) {
+    await test.step(what, async () => {
+      await act();
+      await expect(questionRegion(page, shown)).toBeInViewport({ ratio: 1 });
+      await expect(question(page, shown)).toBeFocused();
+    });
+  }
+});
+
+test('the list quiz moves the focus with its scroll to the next question, then to the submit button', async ({
+  page,
+}) => {
+  await startQuiz(page, ACCOUNTS.asha, 1002);
+  const list = page.getByTestId('quiz-list');
+  await pressOn(questionRegion(page, 1).getByRole('button', { name: /^B/ }), 'Enter');
+  await expect(question(page, 2)).toBeFocused();
+  await expect(question(page, 2)).toBeInViewport();
+  // The next Tab stays in question 2 instead of scrolling back up.
+  const scrolled = await list.evaluate((el) => el.scrollTop);
+  await page.keyboard.press('Tab');
+  expect(await focusedIn(questionRegion(page, 2))).toBe(true);
+  expect(await list.evaluate((el) => el.scrollTop)).toBeGreaterThanOrEqual(scrolled - 1);
+
+  const last = questionRegion(page, 4);
+  await pressOn(last.getByRole('button', { name: /^A/ }), 'Space');
+  await expect(page.getByRole('button', { name: 'SUBMIT TEST!' })).toBeFocused();
+});
+
+for (const [account, testId, title] of [
+  [ACCOUNTS.asha, 1003, 'Quick check: Parliament in three seconds'],
+  [ACCOUNTS.ravi, 2003, 'Quick check: three seconds of reasoning'],
+] as const) {
+  test(`when the time runs out, the result’s heading takes the focus (test ${testId})`, async ({ page }) => {
+    await startQuiz(page, account, testId);
+    // The result takes its time: the screen's heading has the focus from the screen's first frame.
+    await page.request.post(`${API}/__fake/fault`, {
+      data: { path: `/practice/testresult/${testId}`, method: 'GET', delayMs: 3000 },
+    });
+    await expect(page).toHaveURL(new RegExp(`/practice/testresult/${testId}$`), { timeout: 8000 });
+    await expect(page.getByRole('heading', { level: 1 })).toBeFocused({ timeout: 1500 });
+    await expect(page.getByRole('heading', { name: title, level: 1 })).toBeFocused({ timeout: 5000 });
+  });
+}
+
+/** Opens the solutions of the first attempt of test 1001 at its first question. */
+async function openSolutions(page: Page) {
+  await openShell(page, ACCOUNTS.asha);
+  await page.goto('/practice/testresult/1001');
+  await page.getByRole('tab', { name: 'Solution' }).click();
+  await expect(page.getByRole('region', { name: 'Solution 1' })).toBeInViewport({ ratio: 1 });
+}
+
+test('the solutions pager moves the focus to the question of each new page', async ({ page }) => {
+  await submitFirstAttempt(page);
+  await openSolutions(page);
+  const next = page.getByRole('button', { name: 'Next question' });
+  const previous = page.getByRole('button', { name: 'Previous question' });
+  const steps: [string, Locator, number][] = [
+    ['"Next"', next, 2],
+    ['"Previous" to the first', previous, 1],
+  ];
+  for (let n = 2; n <= 5; n++) steps.push([`"Next" to ${n}`, next, n]);
+  for (const [what, control, shown] of steps) {
+    await test.step(what, async () => {
+      await pressOn(control, 'Enter');
+      await expect(page.getByRole('region', { name: `Solution ${shown}` })).toBeInViewport({ ratio: 1 });
+      await expect(question(page, shown)).toBeFocused();
+    });
+  }
+});

@@ -57,15 +57,26 @@ export function useBackHandler(handler: BackHandler, active = true): void {
 
 const ENTER_MS = 300;
 
-/** The first level-one heading in sight inside `frame`. */
-function headingInSight(frame: HTMLElement): HTMLElement | undefined {
-  return Array.from(frame.querySelectorAll('h1')).find((h) => h.closest('[hidden]') === null);
+/**
+ * Where the focus starts on the screen in `frame`: the first element in sight marked `data-screen-start`,
+ * else its first level-one heading in sight. A heading marked `data-screen-start="skip"` is passed over:
+ * its screen starts at a marked element drawn later (the quiz starts at its first question, not at the
+ * timer).
+ */
+function startInSight(frame: HTMLElement): HTMLElement | undefined {
+  const inSight = (element: Element) => element.closest('[hidden]') === null;
+  const marked = Array.from(frame.querySelectorAll<HTMLElement>('[data-screen-start]')).find(
+    (element) => element.dataset.screenStart !== 'skip' && inSight(element),
+  );
+  if (marked) return marked;
+  const heading = Array.from(frame.querySelectorAll('h1')).find(inSight);
+  return heading?.dataset.screenStart === 'skip' ? undefined : heading;
 }
 
 /**
- * While a page is in sight, its heading takes the focus as soon as it is drawn (screens load on demand),
- * so that keyboard and screen-reader users start at the screen just opened. Focus the user has already
- * put inside the page, or that an open dialog holds, stays where it is.
+ * While a page is in sight, its start (its heading) takes the focus as soon as it is drawn (screens load
+ * on demand), so that keyboard and screen-reader users start at the screen just opened. Focus the user
+ * has already put inside the page, or that an open dialog holds, stays where it is.
  */
 function useFocusHeading(ref: RefObject<HTMLDivElement | null>, shown: boolean): void {
   useEffect(() => {
@@ -75,17 +86,23 @@ function useFocusHeading(ref: RefObject<HTMLDivElement | null>, shown: boolean):
       const active = document.activeElement;
       if (active && active !== document.body && (frame.contains(active) || active.closest('[role="dialog"]')))
         return true;
-      const heading = headingInSight(frame);
-      if (!heading) return false;
-      if (!heading.hasAttribute('tabindex')) heading.tabIndex = -1;
-      heading.focus({ preventScroll: true });
-      return true;
+      const start = startInSight(frame);
+      if (!start) return false;
+      if (!start.hasAttribute('tabindex')) start.tabIndex = -1;
+      start.focus({ preventScroll: true });
+      // A start that cannot take the focus yet (under a part still hidden) is tried again later.
+      return document.activeElement === start;
     };
     if (tryFocus()) return;
     const observer = new MutationObserver(() => {
       if (tryFocus()) observer.disconnect();
     });
-    observer.observe(frame, { childList: true, subtree: true });
+    observer.observe(frame, {
+      childList: true,
+      subtree: true,
+      attributes: true,
+      attributeFilter: ['hidden'],
+    });
     return () => observer.disconnect();
   }, [ref, shown]);
 }

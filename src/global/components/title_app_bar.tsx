@@ -7,6 +7,11 @@ import styles from './title_app_bar.module.css';
 export interface TitleAppBarProps {
   /** Without a title the bar holds only its leading control and actions. */
   title?: string;
+  /**
+   * What assistive technology reads as the title while `title` is empty: the screen keeps a heading to
+   * start the focus at from its first frame (a title that arrives with the screen's data).
+   */
+  hiddenTitle?: string;
   /** What stands before the title: a back button that closes the screen (default), or any control. */
   leading?: ReactNode;
   /** Controls at the end of the bar. */
@@ -18,12 +23,20 @@ export interface TitleAppBarProps {
 }
 
 /** The app bar of a feature screen: leading control, title, actions, and an optional row below. */
-export function TitleAppBar({ title, leading, actions, bottom, background }: TitleAppBarProps) {
+export function TitleAppBar({ title, hiddenTitle, leading, actions, bottom, background }: TitleAppBarProps) {
   return (
     <header className={styles.bar} style={background ? { background } : undefined}>
       <div className={styles.row}>
         {leading ?? <BackButton />}
-        {title && <h1 className={styles.title}>{title}</h1>}
+        {title ? (
+          <h1 className={styles.title}>{title}</h1>
+        ) : (
+          hiddenTitle && (
+            <h1 className={styles.title}>
+              <span className="visually-hidden">{hiddenTitle}</span>
+            </h1>
+          )
+        )}
         {actions && <div className={styles.actions}>{actions}</div>}
       </div>
       {bottom}

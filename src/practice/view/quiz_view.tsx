@@ -78,6 +78,8 @@ export default function QuizView() {
         </button>
         <h1
           className={styles.time}
+          // The focus starts at the first question: a focused timer would be read out at every tick.
+          data-screen-start="skip"
           aria-label={untimed ? 'No time limit' : `Time left ${durationString(secondsLeft)}`}
         >
           {untimed ? '' : durationString(secondsLeft)}

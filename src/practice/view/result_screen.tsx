@@ -97,6 +97,7 @@ export function ResultScreen({
     <div className={styles.screen}>
       <TitleAppBar
         title={title}
+        hiddenTitle="Test result"
         leading={<AppBarIconButton icon={sharedIcons.arrowBack} label="Back" onClick={onBack} />}
         actions={showTranslate ? <TranslateButton /> : undefined}
         bottom={

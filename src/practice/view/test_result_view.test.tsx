@@ -94,8 +94,9 @@ describe('the test result screen', () => {
     const failed = await screen.findByRole('status');
     expect(failed).toHaveTextContent(RESULT_FAILED_TEXT);
     expect(harness.snacks).toEqual(['You have not attempted this test yet']);
-    // Without a loaded test the app bar has no title to show.
-    expect(screen.queryByRole('heading', { level: 1 })).toBeNull();
+    // Without a loaded test the app bar shows no title; its heading is read, not drawn.
+    const heading = screen.getByRole('heading', { level: 1, name: 'Test result' });
+    expect(within(heading).getByText('Test result')).toHaveClass('visually-hidden');
     await userEvent.click(within(failed).getByRole('button', { name: 'Go to Practice' }));
     expect(navigation.location).toBe('/practice');
   });

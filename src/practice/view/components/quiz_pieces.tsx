@@ -27,13 +27,26 @@ function useRenderer(html: string | null, options: { medium?: boolean; hindi?: b
   return renderer;
 }
 
+/** The heading of a question's number: where the focus goes when a pager or a list moves on to it. */
+export const QUESTION_HEADING = '[data-question-heading]';
+
+/** Puts the focus on the question heading inside `element`, without scrolling; false when it has none. */
+export function focusQuestionHeading(element: Element | null | undefined): boolean {
+  const heading = element?.querySelector<HTMLElement>(QUESTION_HEADING);
+  heading?.focus({ preventScroll: true });
+  return heading != null && document.activeElement === heading;
+}
+
 /** The question's number, its instruction block and its text, in Hindi when the user reads Hindi and it has one. */
 export function QuizQuestionComponent({
   question,
   questionIndex,
+  isScreenStart = false,
 }: {
   question: Question;
   questionIndex: number;
+  /** The screen's focus starts at this question's number. */
+  isScreenStart?: boolean;
 }) {
   const language = useContentLanguage();
   const english = useRenderer(question.questionText);
@@ -41,7 +54,14 @@ export function QuizQuestionComponent({
   const inHindi = language === 'hindi' && question.questionTextHindi !== null;
   return (
     <div className={styles.question}>
-      <div className={`${styles.inset} ${styles.bodyLarge}`}>Q. {questionIndex + 1}</div>
+      <h2
+        className={`${styles.inset} ${styles.bodyLarge} ${styles.number}`}
+        tabIndex={-1}
+        data-question-heading
+        data-screen-start={isScreenStart || undefined}
+      >
+        Q. {questionIndex + 1}
+      </h2>
       <hr className={styles.divider} />
       <div className={styles.inset}>
         {question.instruction !== null && <InstructionBlock question={question} inHindi={inHindi} />}

@@ -9,7 +9,12 @@ import type { Question } from '../../model/test';
 import { animateScroll, easeCurve } from './animate_scroll';
 import { useQuestionPager } from './question_pager';
 import pagerStyles from './question_pager.module.css';
-import { type OnSelect, QuizAnswerComponent, QuizQuestionComponent } from './quiz_pieces';
+import {
+  focusQuestionHeading,
+  type OnSelect,
+  QuizAnswerComponent,
+  QuizQuestionComponent,
+} from './quiz_pieces';
 import styles from './quiz_styles.module.css';
 
 export interface QuizStyleProps {
@@ -29,6 +34,9 @@ interface QuestionBlockProps {
   onSelect: OnSelect;
   anchor?: (element: HTMLElement | null) => void;
 }
+
+/** The quiz's focus starts at its first question. */
+const isStart = (index: number) => index === 0;
 
 const QuestionBlock = memo(function QuestionBlock({
   question,
@@ -54,7 +62,7 @@ const QuestionBlock = memo(function QuestionBlock({
   if (isPlain) {
     return (
       <div ref={anchor} className={styles.listCard}>
-        <QuizQuestionComponent question={question} questionIndex={index} />
+        <QuizQuestionComponent question={question} questionIndex={index} isScreenStart={isStart(index)} />
         {answers}
       </div>
     );
@@ -62,7 +70,7 @@ const QuestionBlock = memo(function QuestionBlock({
   return (
     <>
       <div className={styles.slideCard}>
-        <QuizQuestionComponent question={question} questionIndex={index} />
+        <QuizQuestionComponent question={question} questionIndex={index} isScreenStart={isStart(index)} />
       </div>
       {answers}
     </>
@@ -99,6 +107,8 @@ export function QuizListComponent({ onSubmit, questions }: QuizStyleProps) {
       if (!list || !next) return;
       const top = next.getBoundingClientRect().top - list.getBoundingClientRect().top + list.scrollTop;
       void animateScroll(list, 'y', top, 700, easeCurve);
+      // The focus goes along, so that the next Tab starts from the question in sight.
+      if (!focusQuestionHeading(next)) next.focus({ preventScroll: true });
     },
     [quiz],
   );
