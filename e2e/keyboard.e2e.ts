@@ -172,7 +172,7 @@ test('the paged quiz moves the focus to the question of each new page', async ({
       () => pressOn(page.getByRole('button', { name: 'Next question' }), 'Enter'),
       2,
     ],
-    ['a bar of the strip', () => pressOn(page.getByRole('button', { name: 'Go to question 1' }), 'Space'), 1],
+    ['a bar of the strip', () => pressOn(page.getByRole('button', { name: /^Question 1\b/ }), 'Space'), 1],
   ];
   for (const [what, act, shown] of steps) {
     await test.step(what, async () => {
@@ -241,6 +241,79 @@ test('the solutions pager moves the focus to the question of each new page', asy
       await pressOn(control, 'Enter');
       await expect(page.getByRole('region', { name: `Solution ${shown}` })).toBeInViewport({ ratio: 1 });
       await expect(question(page, shown)).toBeFocused();
+    });
+  }
+});
+
+test('the quiz bars say which questions are answered and which is shown', async ({ page }) => {
+  await startQuiz(page, ACCOUNTS.ravi, 2002);
+  await pressOn(questionRegion(page, 1).getByRole('button', { name: /^B/ }), 'Enter');
+  const strip = page.getByRole('button', { name: /^Question \d/ });
+  await expect(strip).toHaveText(['', '']);
+  await expect(page.getByRole('button', { name: 'Question 1, answered', exact: true })).not.toHaveAttribute(
+    'aria-current',
+    /./,
+  );
+  await expect(page.getByRole('button', { name: 'Question 2', exact: true })).toHaveAttribute(
+    'aria-current',
+    'step',
+  );
+  await pressOn(questionRegion(page, 2).getByRole('button', { name: /^C/ }), 'Enter');
+  await expect(page.getByRole('button', { name: 'Question 2, answered', exact: true })).toHaveAttribute(
+    'aria-current',
+    'step',
+  );
+});
+
+test('the solutions say in words which option is right, which was chosen and whether it was wrong', async ({
+  page,
+}) => {
+  await submitFirstAttempt(page, 1001, { secondWrong: true });
+  await openSolutions(page);
+  const options = (n: number) =>
+    page.getByRole('region', { name: `Solution ${n}` }).getByRole('list', { name: 'Options' });
+  /** Each option as the accessibility tree reads it: its letter, its text and what it is, if anything. */
+  const told = (entries: [string, string, string?][]) =>
+    `- list "Options":\n${entries
+      .map(
+        ([letter, text, verdict]) =>
+          `  - listitem:\n    - text: ${letter}\n    - paragraph: ${text}\n${verdict ? `    - text: ", ${verdict}"\n` : ''}`,
+      )
+      .join('')}`;
+  const cases: [number, [string, string, string?][]][] = [
+    [
+      1,
+      [
+        ['A', 'Sovereign'],
+        ['B', 'Socialist', 'your answer, correct'],
+        ['C', 'Democratic'],
+        ['D', 'Republic'],
+      ],
+    ],
+    [
+      2,
+      [
+        ['A', 'Article 14', 'your answer, wrong'],
+        ['B', 'Article 15'],
+        ['C', 'Article 17', 'correct answer'],
+        ['D', 'Article 21'],
+      ],
+    ],
+    // Skipped: the record's choice is not the candidate's answer.
+    [
+      3,
+      [
+        ['A', 'Article 32', 'correct answer'],
+        ['B', 'Article 19'],
+        ['C', 'Article 226'],
+        ['D', 'Article 368'],
+      ],
+    ],
+  ];
+  for (const [n, entries] of cases) {
+    await test.step(`question ${n}`, async () => {
+      if (n > 1) await page.getByRole('button', { name: 'Next question' }).click();
+      await expect(options(n)).toMatchAriaSnapshot(told(entries));
     });
   }
 });

@@ -95,29 +95,17 @@ test('a banking candidate moves through the paged style with the strip and the b
   await expect(page.getByRole('button', { name: 'Next question' })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Previous question' })).toHaveCount(0);
 
-  await page.getByRole('button', { name: 'Go to question 2' }).click();
-  await expect(page.getByRole('button', { name: 'Go to question 2' })).toHaveAttribute(
-    'aria-current',
-    'step',
-  );
+  await page.getByRole('button', { name: /^Question 2\b/ }).click();
+  await expect(page.getByRole('button', { name: /^Question 2\b/ })).toHaveAttribute('aria-current', 'step');
   await expect(page.getByRole('button', { name: 'Submit' })).toBeVisible();
   await option(page, 2, 'D').click();
   await page.getByRole('button', { name: 'Previous question' }).click();
-  await expect(page.getByRole('button', { name: 'Go to question 1' })).toHaveAttribute(
-    'aria-current',
-    'step',
-  );
-  await expect(page.getByRole('button', { name: 'Go to question 2' })).toHaveAttribute(
-    'data-state',
-    'answered',
-  );
+  await expect(page.getByRole('button', { name: /^Question 1\b/ })).toHaveAttribute('aria-current', 'step');
+  await expect(page.getByRole('button', { name: /^Question 2\b/ })).toHaveAttribute('data-state', 'answered');
 
   // A choice slides on to the next page.
   await option(page, 1, 'C').click();
-  await expect(page.getByRole('button', { name: 'Go to question 2' })).toHaveAttribute(
-    'aria-current',
-    'step',
-  );
+  await expect(page.getByRole('button', { name: /^Question 2\b/ })).toHaveAttribute('aria-current', 'step');
   await shot(page, 'quiz-paged');
   await page.getByRole('button', { name: 'Submit' }).click();
 

@@ -67,6 +67,12 @@ test('the dialog shows both runs and steps the calendar a month each way across 
   const streakDays = page.locator('[data-streak]');
   await expect(streakDays).toHaveText(['22', '23', '24', '25', '26', '28', '29', '30']);
   await expect(page.locator('[data-today]')).toHaveText('30');
+  // The days are told apart in words too, not by their colour alone.
+  const grid = page.getByRole('table', { name: 'Streak days of December 2026' });
+  await expect(grid.getByRole('cell', { name: /, streak$/ })).toHaveText(
+    ['22', '23', '24', '25', '26', '28', '29', '30'].map((day) => `${day}, streak`),
+  );
+  await expect(grid.getByRole('cell', { name: '27', exact: true })).toBeVisible();
 
   await page.getByRole('button', { name: 'Next month' }).click();
   await expect(month(page)).toHaveText('January 2027');

@@ -78,9 +78,13 @@ export async function openFromMenu(page: Page, row: string): Promise<void> {
 
 /**
  * Asha's first attempt of a test (1001 unless named), posted as the quiz posts it: the first answer right,
- * the rest left out.
+ * the rest left out; with `secondWrong`, the second answered wrongly.
  */
-export async function submitFirstAttempt(page: Page, testId = 1001): Promise<void> {
+export async function submitFirstAttempt(
+  page: Page,
+  testId = 1001,
+  { secondWrong = false } = {},
+): Promise<void> {
   const signedIn = await page.request.post(`${API}/api/auth/emailsignin`, {
     data: { email: 'asha@vestaro.test', password: 'asha1234' },
   });
@@ -88,11 +92,14 @@ export async function submitFirstAttempt(page: Page, testId = 1001): Promise<voi
   const test = (await (await page.request.get(`${API}/api/practice/test/${testId}`, { headers })).json()) as {
     questions: { id: number; answers: { id: number; isCorrect: boolean }[] }[];
   };
-  const entries = test.questions.map((q, i) => ({
-    testId,
-    questionId: q.id,
-    answerId: q.answers.find((a) => a.isCorrect)!.id,
-    isSkip: i > 0,
-  }));
+  const entries = test.questions.map((q, i) => {
+    const wrong = secondWrong && i === 1;
+    return {
+      testId,
+      questionId: q.id,
+      answerId: q.answers.find((a) => a.isCorrect !== wrong)!.id,
+      isSkip: i > 0 && !wrong,
+    };
+  });
   await page.request.post(`${API}/api/practice/submittest`, { headers, data: entries });
 }

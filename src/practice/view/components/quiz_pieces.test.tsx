@@ -128,9 +128,13 @@ describe('the paged style', () => {
         <QuizSlideComponent onSubmit={() => {}} questions={container.read(quizProvider)} />
       </ProviderScope>,
     );
-    const bars = screen
-      .getAllByRole('button', { name: /Go to question/ })
-      .map((b) => b.getAttribute('data-state'));
-    expect(bars).toEqual(['current', 'answered', 'open']);
+    const bars = screen.getAllByRole('button', { name: /^Question \d/ });
+    expect(bars.map((b) => b.getAttribute('data-state'))).toEqual(['current', 'answered', 'open']);
+    expect(bars.map((b) => b.getAttribute('aria-label'))).toEqual([
+      'Question 1',
+      'Question 2, answered',
+      'Question 3',
+    ]);
+    expect(bars.map((b) => b.getAttribute('aria-current'))).toEqual(['step', null, null]);
   });
 });

@@ -139,33 +139,26 @@ export function QuizAnswerComponent({
     const field = <QuizWriteAnswerComponent questionIndex={questionIndex} readOnly={isResult} />;
     return isPlain ? field : <div className={styles.optionCard}>{field}</div>;
   }
-  return (
-    <div className={styles.options}>
-      {answers.map((answer, answerIndex) => {
-        const row = (
-          <QuizMCQAnswerComponent
-            // biome-ignore lint/suspicious/noArrayIndexKey: options keep their places for the question's life
-            key={answerIndex}
-            questionIndex={questionIndex}
-            answerIndex={answerIndex}
-            answer={answer}
-            isSelected={answer.isSelected}
-            isSkipped={isSkipped}
-            onSelect={onSelect}
-            isPlain={isPlain}
-            isResult={isResult}
-          />
-        );
-        return isPlain ? (
-          row
-        ) : (
-          // biome-ignore lint/suspicious/noArrayIndexKey: as above
-          <div key={answerIndex} className={styles.optionCard}>
-            {row}
-          </div>
-        );
-      })}
-    </div>
+  const rows = answers.map((answer, answerIndex) => (
+    <PlacedOption
+      // biome-ignore lint/suspicious/noArrayIndexKey: options keep their places for the question's life
+      key={answerIndex}
+      questionIndex={questionIndex}
+      answerIndex={answerIndex}
+      answer={answer}
+      isSelected={answer.isSelected}
+      isSkipped={isSkipped}
+      onSelect={onSelect}
+      isPlain={isPlain}
+      isResult={isResult}
+    />
+  ));
+  return isResult ? (
+    <ul className={`${styles.options} ${styles.optionList}`} aria-label="Options">
+      {rows}
+    </ul>
+  ) : (
+    <div className={styles.options}>{rows}</div>
   );
 }
 
@@ -181,12 +174,29 @@ export interface QuizMCQAnswerComponentProps {
   isResult: boolean;
 }
 
+/** An option on the page or on a card of its own; in solutions, an entry of the options' list. */
+function PlacedOption(props: QuizMCQAnswerComponentProps) {
+  const row = <QuizMCQAnswerComponent {...props} />;
+  const placed = props.isPlain ? row : <div className={styles.optionCard}>{row}</div>;
+  return props.isResult ? <li className={styles.optionItem}>{placed}</li> : placed;
+}
+
 type OptionLook = 'plain' | 'chosen' | 'wrong';
 
 function optionLook(answer: Answer, isSelected: boolean, isResult: boolean, isSkipped: boolean): OptionLook {
   if (!isResult) return isSelected ? 'chosen' : 'plain';
   if (answer.isCorrect) return 'chosen';
   return isSelected && !isSkipped ? 'wrong' : 'plain';
+}
+
+/**
+ * What a solution's option is, in words, for those who do not see its colours: the right answer, the
+ * candidate's answer and whether it was right. A skipped question has no answer of the candidate's.
+ */
+function optionVerdict(answer: Answer, isSelected: boolean, isSkipped: boolean): string | null {
+  const chosen = isSelected && !isSkipped;
+  if (answer.isCorrect) return chosen ? 'your answer, correct' : 'correct answer';
+  return chosen ? 'your answer, wrong' : null;
 }
 
 /** One option: its letter badge and its text; a tap chooses it in a quiz and does nothing in results. */
@@ -225,9 +235,11 @@ export function QuizMCQAnswerComponent({
   const lookClass = look === 'plain' ? '' : ` ${styles[look]}`;
   const className = `${styles.option} ${isPlain ? styles.plainOption : styles.cardOption}${lookClass}`;
   if (isResult) {
+    const verdict = optionVerdict(answer, isSelected, isSkipped);
     return (
       <div className={className} data-look={look}>
         {content}
+        {verdict !== null && <span className="visually-hidden">, {verdict}</span>}
       </div>
     );
   }

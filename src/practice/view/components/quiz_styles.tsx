@@ -241,7 +241,10 @@ export interface QuizNavigatorComponentProps {
   onTap: (index: number) => void;
 }
 
-/** One small bar per question: red for the page shown, blue when answered, grey otherwise. */
+/**
+ * One small bar per question: red for the page shown, blue when answered, grey otherwise. Its name says
+ * whether the question is answered, and the page shown is the current step.
+ */
 export function QuizNavigatorComponent({ questions, current, onTap }: QuizNavigatorComponentProps) {
   useScale();
   const width = Math.min(window.innerWidth, 480);
@@ -261,7 +264,7 @@ export function QuizNavigatorComponent({ questions, current, onTap }: QuizNaviga
             type="button"
             className={styles.bar}
             style={{ width: `${step / 2}px`, marginInline: `${step / 7}px` }}
-            aria-label={`Go to question ${i + 1}`}
+            aria-label={`Question ${i + 1}${question.selectedAnswer !== null ? ', answered' : ''}`}
             aria-current={i === current ? 'step' : undefined}
             data-state={i === current ? 'current' : question.selectedAnswer !== null ? 'answered' : 'open'}
             onClick={() => onTap(i)}

@@ -76,6 +76,7 @@ export function StreakCalendarComponent() {
                       {cell.isToday && <span className={styles.dot} />}
                     </span>
                   )}
+                  {cell.isStreak && <span className="visually-hidden">, streak</span>}
                 </td>
               ))}
             </tr>
