@@ -317,3 +317,86 @@ test('the solutions say in words which option is right, which was chosen and whe
     });
   }
 });
+
+test('clearing a search gives the focus back to its field', async ({ page }) => {
+  await openShell(page, ACCOUNTS.asha);
+  const searches: [string, string, string][] = [
+    ['Prelims', 'Search for test and question topics', 'freedom'],
+    ['Learn', 'Search for current affairs, notes, etc.', 'india'],
+  ];
+  for (const [tab, label, term] of searches) {
+    await test.step(tab, async () => {
+      await page
+        .getByRole('navigation', { name: 'Main' })
+        .getByRole('button', { name: new RegExp(tab) })
+        .click();
+      const field = page.getByRole('searchbox', { name: label });
+      await field.fill(term);
+      await field.press('Enter');
+      await expect(page.getByRole('heading', { name: `Search: ${term}` })).toBeVisible();
+      await page.keyboard.press('Tab');
+      await expect(page.getByRole('button', { name: 'Clear search' })).toBeFocused();
+      await page.keyboard.press('Enter');
+      await expect(page.getByRole('heading', { name: /^Search:/ })).toHaveCount(0);
+      await expect(field).toBeFocused();
+      await expect(field).toHaveValue('');
+    });
+  }
+});
+
+test('the syllabus tracker’s menu takes the menu keys and gives the focus back to its button', async ({
+  page,
+}) => {
+  await openShell(page, ACCOUNTS.asha);
+  await page.goto('/syllabustracker');
+  const button = page.getByRole('button', { name: 'Menu' });
+  const menu = page.getByRole('menu');
+  const item = (name: RegExp) => menu.getByRole('menuitem', { name });
+  await pressOn(button, 'Enter');
+  await expect(item(/Default Syllabus$/)).toBeFocused();
+  const keys: [string, RegExp][] = [
+    ['ArrowDown', /Edit Mode$/],
+    ['ArrowDown', /Default Syllabus$/],
+    ['ArrowUp', /Edit Mode$/],
+    ['Home', /Default Syllabus$/],
+    ['End', /Edit Mode$/],
+  ];
+  for (const [key, focused] of keys) {
+    await page.keyboard.press(key);
+    await expect(item(focused)).toBeFocused();
+  }
+  await page.keyboard.press('Escape');
+  await expect(menu).toHaveCount(0);
+  await expect(button).toBeFocused();
+
+  await page.keyboard.press('Enter');
+  await page.keyboard.press('End');
+  await page.keyboard.press('Enter');
+  await expect(menu).toHaveCount(0);
+  await expect(button).toBeFocused();
+  await expect(page.getByRole('button', { name: /^Delete / }).first()).toBeVisible();
+});
+
+test.describe('at a short screen', () => {
+  test.use({ viewport: { width: 640, height: 400 } });
+
+  test('the drawer keeps the focused item in view when the focus wraps round', async ({ page }) => {
+    await openShell(page, ACCOUNTS.ravi);
+    await page.getByRole('button', { name: 'Open menu' }).click();
+    const drawer = page.getByRole('dialog', { name: 'Menu' });
+    await expect(drawer).toBeVisible();
+    const focusedInView = () =>
+      page.evaluate(() => {
+        const box = document.activeElement!.getBoundingClientRect();
+        return box.top >= 0 && box.bottom <= window.innerHeight;
+      });
+    // Backwards from the first control wraps to the last, then forwards back to the first.
+    for (const key of ['Shift+Tab', 'Tab']) {
+      await expect.poll(() => drawer.evaluate((el) => el.contains(document.activeElement))).toBe(true);
+      const before = await page.evaluate(() => document.activeElement?.textContent);
+      await page.keyboard.press(key);
+      await expect.poll(() => page.evaluate(() => document.activeElement?.textContent)).not.toBe(before);
+      await expect.poll(focusedInView).toBe(true);
+    }
+  });
+});

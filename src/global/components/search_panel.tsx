@@ -1,4 +1,4 @@
-import type { FormEvent, Key, ReactNode } from 'react';
+import { type FormEvent, type Key, type ReactNode, useRef } from 'react';
 import { Icon } from '../icons/icon';
 import * as icons from '../icons/icon_set';
 import { sharedIcons } from '../icons/shared_icons';
@@ -11,6 +11,7 @@ export { styles as searchStyles };
 /**
  * A search box with its results under it: the field (search icon, a clear button while a search is held,
  * the keyboard's search key submits), then, while a search is held, "Search: <text>" and one card.
+ * Clearing gives the focus back to the field, as the clear button goes with the search.
  */
 export function SearchPanel({
   text,
@@ -35,6 +36,7 @@ export function SearchPanel({
   isEmpty: boolean;
   children: ReactNode;
 }) {
+  const field = useRef<HTMLInputElement>(null);
   const submit = (event: FormEvent) => {
     event.preventDefault();
     onSubmit(text.trim());
@@ -45,6 +47,7 @@ export function SearchPanel({
         <form className={styles.field} onSubmit={submit}>
           <Icon svg={icons.search} size="calc(20 * var(--dr))" />
           <input
+            ref={field}
             type="search"
             enterKeyHint="search"
             className={styles.input}
@@ -61,6 +64,7 @@ export function SearchPanel({
               onClick={() => {
                 onTextChange('');
                 onClear();
+                field.current?.focus();
               }}
             >
               <Icon svg={sharedIcons.close} size="calc(20 * var(--dr))" />

@@ -1,4 +1,4 @@
-import type { ButtonHTMLAttributes, ReactNode } from 'react';
+import type { ButtonHTMLAttributes, ReactNode, Ref } from 'react';
 import { useNavigation } from '../../core/nav/react';
 import { Icon, type IconSvg } from '../icons/icon';
 import { sharedIcons } from '../icons/shared_icons';
@@ -64,6 +64,7 @@ export function AppBarIconButton({
   icon: IconSvg;
   label: string;
   onClick: () => void;
+  ref?: Ref<HTMLButtonElement>;
 } & Omit<ButtonHTMLAttributes<HTMLButtonElement>, 'onClick'>) {
   return (
     <button type="button" className={styles.iconButton} aria-label={label} onClick={onClick} {...rest}>

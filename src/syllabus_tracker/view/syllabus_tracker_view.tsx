@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { type KeyboardEvent as ReactKeyboardEvent, useEffect, useRef, useState } from 'react';
 import { authProvider } from '../../auth/controller/auth_controller';
 import { useContainer, useWatch } from '../../core/state/react';
 import { AppBarIconButton, TitleAppBar } from '../../global/components/title_app_bar';
@@ -246,30 +246,64 @@ function CategoryPage({
   );
 }
 
-/** The menu button and its two entries; a choice closes the menu and runs its action. */
+/**
+ * The menu button and its two entries; a choice closes the menu and runs its action. Open, the menu takes
+ * the keys of a menu (the arrows move round the entries, Home and End to the first and the last, Escape
+ * closes it), and closing it by a key or a choice gives the focus back to its button.
+ */
 function TrackerMenu({ items, onSelect }: { items: readonly string[]; onSelect: (index: number) => void }) {
   const [open, setOpen] = useState(false);
   const box = useRef<HTMLDivElement>(null);
+  const button = useRef<HTMLButtonElement>(null);
+  const entries = () => Array.from(box.current?.querySelectorAll<HTMLElement>('[role="menuitem"]') ?? []);
+  const close = () => {
+    setOpen(false);
+    button.current?.focus();
+  };
   useEffect(() => {
     if (!open) return;
-    const close = (event: Event) => {
-      if (
-        event instanceof KeyboardEvent ? event.key === 'Escape' : !box.current?.contains(event.target as Node)
-      ) {
-        setOpen(false);
-      }
+    const closeOutside = (event: Event) => {
+      if (!box.current?.contains(event.target as Node)) setOpen(false);
     };
-    document.addEventListener('pointerdown', close);
-    document.addEventListener('keydown', close);
+    const closeOnEscape = (event: KeyboardEvent) => {
+      if (event.key !== 'Escape') return;
+      event.preventDefault();
+      setOpen(false);
+      button.current?.focus();
+    };
+    document.addEventListener('pointerdown', closeOutside);
+    document.addEventListener('keydown', closeOnEscape);
     box.current?.querySelector<HTMLElement>('[role="menuitem"]')?.focus();
     return () => {
-      document.removeEventListener('pointerdown', close);
-      document.removeEventListener('keydown', close);
+      document.removeEventListener('pointerdown', closeOutside);
+      document.removeEventListener('keydown', closeOnEscape);
     };
   }, [open]);
+  const onMenuKey = (event: ReactKeyboardEvent) => {
+    const all = entries();
+    const at = all.indexOf(document.activeElement as HTMLElement);
+    const to =
+      event.key === 'ArrowDown'
+        ? (at + 1) % all.length
+        : event.key === 'ArrowUp'
+          ? (at - 1 + all.length) % all.length
+          : event.key === 'Home'
+            ? 0
+            : event.key === 'End'
+              ? all.length - 1
+              : null;
+    if (to === null) {
+      // Tab leaves the menu, which closes behind it.
+      if (event.key === 'Tab') setOpen(false);
+      return;
+    }
+    event.preventDefault();
+    all[to]?.focus();
+  };
   return (
     <div className={styles.menuBox} ref={box}>
       <AppBarIconButton
+        ref={button}
         icon={icons.moreVert}
         label="Menu"
         aria-haspopup="menu"
@@ -277,15 +311,16 @@ function TrackerMenu({ items, onSelect }: { items: readonly string[]; onSelect: 
         onClick={() => setOpen((o) => !o)}
       />
       {open && (
-        <div className={styles.menu} role="menu">
+        <div className={styles.menu} role="menu" aria-label="Menu" onKeyDown={onMenuKey}>
           {items.map((label, index) => (
             <button
               key={label}
               type="button"
               role="menuitem"
+              tabIndex={-1}
               className={styles.menuItem}
               onClick={() => {
-                setOpen(false);
+                close();
                 onSelect(index);
               }}
             >

@@ -1,5 +1,5 @@
 import * as Dialog from '@radix-ui/react-dialog';
-import { useCallback, useEffect, useState } from 'react';
+import { type FocusEvent, useCallback, useEffect, useState } from 'react';
 import { authProvider } from '../../../auth/controller/auth_controller';
 import { useBackHandler, useNavigation } from '../../../core/nav/react';
 import { h } from '../../../core/scale/scale';
@@ -45,6 +45,19 @@ function useAppVersion(): string | null {
   return version;
 }
 
+/**
+ * Scrolls the panel so that the control that took the focus is in sight: the focus trap moves the focus
+ * round from the last control to the first (and back) without scrolling, which on a short screen leaves
+ * the focused control out of sight.
+ */
+function keepFocusedInView(event: FocusEvent<HTMLElement>) {
+  const panel = event.currentTarget;
+  const box = (event.target as HTMLElement).getBoundingClientRect();
+  const frame = panel.getBoundingClientRect();
+  if (box.top < frame.top) panel.scrollTop -= frame.top - box.top;
+  else if (box.bottom > frame.bottom) panel.scrollTop += box.bottom - frame.bottom;
+}
+
 /** The side menu of the tab shell. */
 export default function DrawerMain({
   open,
@@ -80,7 +93,12 @@ export default function DrawerMain({
     <Dialog.Root open={open} onOpenChange={onOpenChange}>
       <Dialog.Portal>
         <Dialog.Overlay className={styles.scrim} />
-        <Dialog.Content className={styles.drawer} aria-describedby={undefined} {...focus}>
+        <Dialog.Content
+          className={styles.drawer}
+          aria-describedby={undefined}
+          onFocus={keepFocusedInView}
+          {...focus}
+        >
           <Dialog.Title className={styles.visuallyHidden}>Menu</Dialog.Title>
           <header className={styles.header}>
             <img
