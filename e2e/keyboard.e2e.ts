@@ -400,3 +400,23 @@ test.describe('at a short screen', () => {
     }
   });
 });
+
+test('the way from the marks into the solutions puts the focus on the question it opens at', async ({
+  page,
+}) => {
+  await submitFirstAttempt(page);
+  await openShell(page, ACCOUNTS.asha);
+  const ways: [string, RegExp, number][] = [
+    ['"VIEW ALL ANSWERS"', /^VIEW ALL ANSWERS$/, 1],
+    ['the grid at the first question', /^Question 1, /, 1],
+    ['the grid at the third question', /^Question 3, /, 3],
+  ];
+  for (const [way, control, shown] of ways) {
+    await test.step(way, async () => {
+      await page.goto('/practice/testresult/1001');
+      await pressOn(page.getByRole('button', { name: control }), 'Enter');
+      await expect(page.getByRole('region', { name: `Solution ${shown}` })).toBeInViewport({ ratio: 1 });
+      await expect(question(page, shown)).toBeFocused();
+    });
+  }
+});

@@ -16,7 +16,12 @@ import { optionLetter } from '../quiz_texts';
 import { ASK_FRIENDS_SUBJECT, questionShareText } from '../solution_share';
 import { useQuestionPager } from './question_pager';
 import pagerStyles from './question_pager.module.css';
-import { QuizAnswerComponent, QuizExplanationComponent, QuizQuestionComponent } from './quiz_pieces';
+import {
+  focusQuestionHeading,
+  QuizAnswerComponent,
+  QuizExplanationComponent,
+  QuizQuestionComponent,
+} from './quiz_pieces';
 import styles from './test_result_solution_component.module.css';
 
 export const SKIPPED_NOTE = '* you have skipped this question';
@@ -122,14 +127,17 @@ export function TestResultSolutionComponent({ questions }: { questions: readonly
       const chosen = container.controller(trsIndexProvider);
       const pageIndex = container.controller(quizPageIndexProvider);
       const element = pager.current;
-      if (chosen.state !== null && element && count > 0) {
-        const page = Math.min(Math.max(0, chosen.state), count - 1);
-        pageIndex.state = page;
-        element.scrollLeft = page * element.clientWidth;
-      } else {
-        pageIndex.state = 0;
-      }
+      const page = chosen.state !== null && count > 0 ? Math.min(Math.max(0, chosen.state), count - 1) : 0;
       chosen.state = null;
+      // The button that opened the tab went with the Marks tab. A new page takes the focus as it turns to
+      // it; on the page already shown, nothing turns, so the focus goes to its question here.
+      if (pageIndex.state === page) {
+        const active = document.activeElement;
+        if (active === null || active === document.body) focusQuestionHeading(element?.children[page]);
+        return;
+      }
+      pageIndex.state = page;
+      if (element) element.scrollLeft = page * element.clientWidth;
     }, 0);
     return () => clearTimeout(timer);
   }, []);
