@@ -1,6 +1,7 @@
 import { authProvider } from '../../auth/controller/auth_controller';
 import { UpdateUserSession } from '../../auth/model/user';
 import { Controller, controllerProvider, derivedProvider, type Ref } from '../../core/state/container';
+import { orFailedLoad } from '../../global/api/failed_load';
 import { showSnackBar, withGlobalLoader } from '../../global/overlay/overlay';
 import { appFlowProvider } from '../../global/services/app_flow';
 import type { Exam } from '../model/exam';
@@ -15,7 +16,7 @@ export class ExamController extends Controller<readonly Exam[]> {
   #reloading: Promise<readonly Exam[]> | null = null;
 
   async initialize(): Promise<void> {
-    this.state = await fetchAllExamsFromServer(this.ref);
+    this.state = await orFailedLoad(this.ref, fetchAllExamsFromServer(this.ref), []);
   }
 
   /**

@@ -1,5 +1,6 @@
 import { Controller, controllerProvider, type Ref, stateProvider } from '../../core/state/container';
 import { currentExamProvider } from '../../exam/controller/exam_controller';
+import { orFailedLoad } from '../../global/api/failed_load';
 import type { CurrentAffair } from '../model/current_affair';
 import {
   fetchCurrentAffairFromServer,
@@ -34,7 +35,11 @@ export class CurrentAffairListController extends Controller<readonly CurrentAffa
     this.#includeContent = includeContent;
     this.#loading = true;
     try {
-      const posts = await fetchCurrentAffairListFromServer(this.ref, categoryId, 1, includeContent);
+      const posts = await orFailedLoad(
+        this.ref,
+        fetchCurrentAffairListFromServer(this.ref, categoryId, 1, includeContent),
+        [],
+      );
       if (generation !== this.#generation) return;
       this.state = posts;
       this.lastPageLoaded = 1;
@@ -54,7 +59,11 @@ export class CurrentAffairListController extends Controller<readonly CurrentAffa
     const page = this.lastPageLoaded + 1;
     this.#loading = true;
     try {
-      const posts = await fetchCurrentAffairListFromServer(this.ref, this.#categoryId, page, includeContent);
+      const posts = await orFailedLoad(
+        this.ref,
+        fetchCurrentAffairListFromServer(this.ref, this.#categoryId, page, includeContent),
+        [],
+      );
       if (generation !== this.#generation) return false;
       if (posts.length === 0) return true;
       this.state = [...this.state, ...posts];
@@ -79,9 +88,8 @@ export class CurrentAffairListController extends Controller<readonly CurrentAffa
   async initializeLatest(): Promise<void> {
     const categoryId = this.ref.read(currentExamProvider)?.currentCategoryId ?? null;
     if (categoryId === null) return;
-    const posts = await fetchCurrentAffairListFromServer(this.ref, String(categoryId), 1, false, {
-      perPage: '4',
-    });
+    const latest = fetchCurrentAffairListFromServer(this.ref, String(categoryId), 1, false, { perPage: '4' });
+    const posts = await orFailedLoad(this.ref, latest, []);
     if (this.isDropped) return;
     this.ref.controller(latestCurrentAffairProvider).state = posts;
   }

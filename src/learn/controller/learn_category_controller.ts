@@ -1,4 +1,5 @@
 import { Controller, controllerProvider, type Ref } from '../../core/state/container';
+import { orFailedLoad } from '../../global/api/failed_load';
 import { QuickNoteListRequest } from '../model/dto/quick_note_list_request';
 import type { LearnCategory } from '../model/learn_category';
 import { fetchAllLearnCategoryFromServer, fetchQuickNoteListFromServer } from '../model/learn_server';
@@ -12,13 +13,13 @@ export class LearnCategoryController extends Controller<readonly LearnCategory[]
 
   /** Loads the subjects; a failed load leaves an empty list. */
   async initialize(): Promise<void> {
-    this.state = await fetchAllLearnCategoryFromServer(this.ref);
+    this.state = await orFailedLoad(this.ref, fetchAllLearnCategoryFromServer(this.ref), []);
   }
 
   /** Ten notes the server picks at random, for the "Today's Notes" strip. */
   async initializeRecentQuickNoteList(): Promise<void> {
     const request = new QuickNoteListRequest({ order: 'rand', take: 10 });
-    const notes = await fetchQuickNoteListFromServer(this.ref, request);
+    const notes = await orFailedLoad(this.ref, fetchQuickNoteListFromServer(this.ref, request), []);
     if (this.isDropped) return;
     this.ref.controller(recentQuickNoteListProvider).state = notes;
   }

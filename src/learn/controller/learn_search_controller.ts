@@ -1,4 +1,5 @@
 import { Controller, controllerProvider, type Ref } from '../../core/state/container';
+import { orFailedLoad } from '../../global/api/failed_load';
 import { AnalyticsService } from '../../global/services/analytics_service';
 import { fetchCurrentAffairListFromServer } from '../model/current_affair_server';
 import { QuickNoteListRequest } from '../model/dto/quick_note_list_request';
@@ -27,13 +28,25 @@ export class LearnSearchController extends Controller<LearnSearch | null> {
     const generation = ++this.#generation;
     this.state = new LearnSearch(term);
 
-    const categories = await fetchAllLearnCategoryFromServer(this.ref, { search: term });
+    const categories = await orFailedLoad(
+      this.ref,
+      fetchAllLearnCategoryFromServer(this.ref, { search: term }),
+      [],
+    );
     if (!this.#apply(generation, { categories, isCatLoaded: true })) return;
 
-    const notes = await fetchQuickNoteListFromServer(this.ref, notesPage(term, null));
+    const notes = await orFailedLoad(
+      this.ref,
+      fetchQuickNoteListFromServer(this.ref, notesPage(term, null)),
+      [],
+    );
     if (!this.#apply(generation, { notes, isNotesLoaded: true })) return;
 
-    const posts = await fetchCurrentAffairListFromServer(this.ref, null, 1, false, postsPage(term));
+    const posts = await orFailedLoad(
+      this.ref,
+      fetchCurrentAffairListFromServer(this.ref, null, 1, false, postsPage(term)),
+      [],
+    );
     this.#apply(generation, {
       currentaffairs: posts,
       isCurrentAffairsLoaded: true,
@@ -46,7 +59,11 @@ export class LearnSearchController extends Controller<LearnSearch | null> {
     if (search === null) return;
     const generation = this.#generation;
     this.state = search.copyWith({ isNotesLoadingMore: true });
-    const page = await fetchQuickNoteListFromServer(this.ref, notesPage(search.term, search.notes.length));
+    const page = await orFailedLoad(
+      this.ref,
+      fetchQuickNoteListFromServer(this.ref, notesPage(search.term, search.notes.length)),
+      [],
+    );
     this.#apply(generation, (current) =>
       page.length === 0
         ? { isNotesPageOver: true, isNotesLoadingMore: false }
@@ -64,12 +81,10 @@ export class LearnSearchController extends Controller<LearnSearch | null> {
     const generation = this.#generation;
     this.state = search.copyWith({ isCurrentAffairsLoadingMore: true });
     const pageNumber = Math.floor(search.currentaffairs.length / SEARCH_PAGE_SIZE) + 1;
-    const page = await fetchCurrentAffairListFromServer(
+    const page = await orFailedLoad(
       this.ref,
-      null,
-      pageNumber,
-      false,
-      postsPage(search.term),
+      fetchCurrentAffairListFromServer(this.ref, null, pageNumber, false, postsPage(search.term)),
+      [],
     );
     this.#apply(generation, (current) =>
       page.length === 0

@@ -1,5 +1,6 @@
 import type { Navigation } from '../../core/nav/navigation';
 import { Controller, controllerProvider, type Ref } from '../../core/state/container';
+import { orFailedLoad } from '../../global/api/failed_load';
 import { contentLanguageProvider } from '../../global/components/content_language';
 import { LocalStorage } from '../../global/services/local_storage';
 import { QuickNoteListRequest } from '../model/dto/quick_note_list_request';
@@ -30,7 +31,11 @@ export class LectureVideoListController extends Controller<readonly LectureVideo
     if (this.state.length > 0 && this.state[0]!.learnCategoryId === subjectId) return;
     this.reset();
     this.#subjectId = subjectId;
-    const videos = await fetchLectureVideoListFromServer(this.ref, pageRequest(subjectId, null));
+    const videos = await orFailedLoad(
+      this.ref,
+      fetchLectureVideoListFromServer(this.ref, pageRequest(subjectId, null)),
+      [],
+    );
     if (this.#subjectId !== subjectId) return;
     this.state = videos;
     await this.reloadVideoStats();
@@ -39,7 +44,11 @@ export class LectureVideoListController extends Controller<readonly LectureVideo
   /** Appends the next page; true when it came back empty, which alone ends the list. */
   async loadMore(subjectId: number): Promise<boolean> {
     const held = this.state;
-    const videos = await fetchLectureVideoListFromServer(this.ref, pageRequest(subjectId, held.length));
+    const videos = await orFailedLoad(
+      this.ref,
+      fetchLectureVideoListFromServer(this.ref, pageRequest(subjectId, held.length)),
+      [],
+    );
     if (videos.length === 0) return true;
     if (this.state !== held || this.#subjectId !== subjectId) return false;
     this.state = [...held, ...videos];
@@ -86,7 +95,7 @@ export class LectureVideoController extends Controller<LectureVideo | null> {
   async initialize(id: number): Promise<void> {
     const opening = ++this.#opening;
     this.state = null;
-    const video = await fetchLectureVideoFromServer(this.ref, id);
+    const video = await orFailedLoad(this.ref, fetchLectureVideoFromServer(this.ref, id), null);
     // A later opening has taken over.
     if (opening !== this.#opening) return;
     this.state = video;

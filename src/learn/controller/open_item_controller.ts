@@ -1,4 +1,5 @@
 import { Controller, controllerProvider, type Ref } from '../../core/state/container';
+import { orFailedLoad } from '../../global/api/failed_load';
 
 type Fetch<T> = (ref: Ref, id: number) => Promise<T | null>;
 
@@ -19,7 +20,7 @@ export class OpenItemController<T extends { readonly id: number }> extends Contr
     if (this.state?.id === id) return;
     this.#wanted = id;
     this.state = null;
-    const item = await this.#fetch(this.ref, id);
+    const item = await orFailedLoad(this.ref, this.#fetch(this.ref, id), null);
     if (this.#wanted === id) this.state = item;
   }
 }

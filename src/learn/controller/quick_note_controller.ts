@@ -1,5 +1,6 @@
 import type { Navigation } from '../../core/nav/navigation';
 import { Controller, controllerProvider, type Ref, stateProvider } from '../../core/state/container';
+import { orFailedLoad } from '../../global/api/failed_load';
 import { QuickNoteListRequest } from '../model/dto/quick_note_list_request';
 import { fetchQuickNoteFromServer, fetchQuickNoteListFromServer } from '../model/learn_server';
 import type { QuickNote } from '../model/quick_note';
@@ -24,14 +25,22 @@ export class QuickNoteListController extends Controller<readonly QuickNote[]> {
     if (this.state.length > 0 && this.state[0]!.learnCategoryId === subjectId) return;
     this.reset();
     this.#subjectId = subjectId;
-    const notes = await fetchQuickNoteListFromServer(this.ref, pageRequest(subjectId, null));
+    const notes = await orFailedLoad(
+      this.ref,
+      fetchQuickNoteListFromServer(this.ref, pageRequest(subjectId, null)),
+      [],
+    );
     if (this.#subjectId === subjectId) this.state = notes;
   }
 
   /** Appends the next page; true when it came back empty, which alone ends the list. */
   async loadMore(subjectId: number): Promise<boolean> {
     const held = this.state;
-    const notes = await fetchQuickNoteListFromServer(this.ref, pageRequest(subjectId, held.length));
+    const notes = await orFailedLoad(
+      this.ref,
+      fetchQuickNoteListFromServer(this.ref, pageRequest(subjectId, held.length)),
+      [],
+    );
     if (notes.length === 0) return true;
     // Only onto the list it was asked for: not after a reset or another subject's load.
     if (this.state === held && this.#subjectId === subjectId) this.state = [...held, ...notes];

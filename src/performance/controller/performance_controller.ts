@@ -7,6 +7,7 @@ import {
 } from '../../core/state/container';
 import { currentExamProvider } from '../../exam/controller/exam_controller';
 import type { Exam } from '../../exam/model/exam';
+import { orFailedLoad } from '../../global/api/failed_load';
 import { notificationServiceProvider } from '../../global/services/notification_service';
 import { formatDate } from '../../global/utils/date_format';
 import type { PracticeCategory } from '../../practice/model/practice_category';
@@ -36,7 +37,7 @@ export class PerformanceController extends Controller<PerformanceKpi> {
 
   /** Loads the figures; a new record also tells the push profile whether any test was attempted. */
   async initializePerformanceKpi(isAccuracy: boolean): Promise<void> {
-    const kpi = await fetchPerformanceKpiFromServer(this.ref, isAccuracy);
+    const kpi = await orFailedLoad(this.ref, fetchPerformanceKpiFromServer(this.ref, isAccuracy), null);
     if (!kpi || this.isDropped) return;
     this.state = kpi;
     const attempted = kpi.testAttemptCount !== 0 ? 'yes' : 'no';
@@ -48,7 +49,7 @@ export class PerformanceController extends Controller<PerformanceKpi> {
 
   /** Offers every category of every practice type, and starts the analysis of the first one. */
   async initializeMarksAnalysisCats(): Promise<void> {
-    const types = await fetchAllPracticeTypeFromServer(this.ref);
+    const types = await orFailedLoad(this.ref, fetchAllPracticeTypeFromServer(this.ref), []);
     if (this.isDropped) return;
     const categories = types.flatMap((type) => type.practiceCategories);
     this.ref.controller(marksAnalysisCatProvider).state = categories;
@@ -59,19 +60,19 @@ export class PerformanceController extends Controller<PerformanceKpi> {
   /** Selects the category at once; its analysis replaces the shown one when it arrives. */
   async initializeMarksAnalysis(category: PracticeCategory): Promise<void> {
     this.ref.controller(currentMarksAnalysisCatProvider).state = category;
-    const analysis = await fetchMarksAnalysisFromServer(this.ref, category.id);
+    const analysis = await orFailedLoad(this.ref, fetchMarksAnalysisFromServer(this.ref, category.id), null);
     if (analysis && !this.isDropped) this.ref.controller(marksAnalysisProvider).state = analysis;
   }
 
   async initializeTestResultList(): Promise<void> {
-    const results = await fetchTestResultListFromServer(this.ref, 0);
+    const results = await orFailedLoad(this.ref, fetchTestResultListFromServer(this.ref, 0), []);
     if (!this.isDropped) this.ref.controller(testResultListProvider).state = results;
   }
 
   /** The next page after the results held; true when the results are over (an empty or failed page). */
   async loadMoreTestResultList(): Promise<boolean> {
     const held = this.ref.read(testResultListProvider);
-    const page = await fetchTestResultListFromServer(this.ref, held.length);
+    const page = await orFailedLoad(this.ref, fetchTestResultListFromServer(this.ref, held.length), []);
     if (page.length === 0 || this.isDropped) return true;
     const results = this.ref.controller(testResultListProvider);
     results.state = [...results.state, ...page];
@@ -79,7 +80,7 @@ export class PerformanceController extends Controller<PerformanceKpi> {
   }
 
   async initializeSectionAnalysis(): Promise<void> {
-    const sections = await fetchSectionAnalysisFromServer(this.ref);
+    const sections = await orFailedLoad(this.ref, fetchSectionAnalysisFromServer(this.ref), []);
     if (!this.isDropped) this.ref.controller(sectionAnalysisProvider).state = sections;
   }
 }

@@ -4,6 +4,7 @@ import { describeInZones } from '../../../test/time_zone';
 import { DecodeError, JsonReader } from '../../core/json/reader';
 import { overrideWith } from '../../core/state/container';
 import { Exam } from '../../exam/model/exam';
+import { LOAD_FAILED_TEXT } from '../../global/api/failed_load';
 import { type ApiHarness, apiHarness, startMockApi, testApi } from '../../global/api/test_kit';
 import { NotificationService, notificationServiceProvider } from '../../global/services/notification_service';
 import { PerformanceConstants } from '../constants/performance_constants';
@@ -242,10 +243,10 @@ describe('PerformanceController', () => {
     );
     const controller = h.container.controller(performanceProvider);
     await controller.initializePerformanceKpi(false);
-    await expect(controller.initializePerformanceKpi(false)).rejects.toThrow(DecodeError);
+    await controller.initializePerformanceKpi(false);
     expect(controller.state).toBe(PerformanceKpi.zero);
     expect(tags).toEqual([]);
-    expect(h.snacks).toEqual(['Try later']);
+    expect(h.snacks).toEqual(['Try later', LOAD_FAILED_TEXT]);
   });
 
   it('offers every category of every type and selects the first before its analysis arrives', async () => {

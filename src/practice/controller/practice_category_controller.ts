@@ -1,4 +1,5 @@
 import { Controller, controllerProvider, type Ref } from '../../core/state/container';
+import { orFailedLoad } from '../../global/api/failed_load';
 import type { PracticeType } from '../model/practice_category';
 import { fetchAllPracticeTypeFromServer } from '../model/practice_server';
 
@@ -9,7 +10,7 @@ export class PracticeCategoryController extends Controller<readonly PracticeType
   }
 
   async initialize(): Promise<void> {
-    this.state = await fetchAllPracticeTypeFromServer(this.ref);
+    this.state = await orFailedLoad(this.ref, fetchAllPracticeTypeFromServer(this.ref), []);
   }
 }
 

@@ -1,4 +1,5 @@
 import { Controller, controllerProvider, type Ref } from '../../core/state/container';
+import { orFailedLoad } from '../../global/api/failed_load';
 import { AnalyticsService } from '../../global/services/analytics_service';
 import { DailyTestListRequest } from '../model/dto/daily_test_list_request';
 import { PracticeSearch } from '../model/practice_search';
@@ -26,11 +27,19 @@ export class PracticeSearchController extends Controller<PracticeSearch | null> 
     const search = ++this.#search;
     this.state = new PracticeSearch(trimmed);
 
-    const practiceTypes = await fetchAllPracticeTypeFromServer(this.ref, { search: trimmed });
+    const practiceTypes = await orFailedLoad(
+      this.ref,
+      fetchAllPracticeTypeFromServer(this.ref, { search: trimmed }),
+      [],
+    );
     if (!this.#isCurrent(search)) return;
     this.state = this.state!.copyWith({ practiceTypes, isPracticeTypeLoaded: true });
 
-    const tests = await fetchDailyTestListFromServer(this.ref, this.#page(trimmed, 0));
+    const tests = await orFailedLoad(
+      this.ref,
+      fetchDailyTestListFromServer(this.ref, this.#page(trimmed, 0)),
+      [],
+    );
     if (!this.#isCurrent(search)) return;
     this.state = this.state!.copyWith({ tests, isTestsLoaded: true });
   }
@@ -41,7 +50,11 @@ export class PracticeSearchController extends Controller<PracticeSearch | null> 
     if (!before) return;
     const search = this.#search;
     this.state = before.copyWith({ isTestsLoadingMore: true });
-    const page = await fetchDailyTestListFromServer(this.ref, this.#page(before.term, before.tests.length));
+    const page = await orFailedLoad(
+      this.ref,
+      fetchDailyTestListFromServer(this.ref, this.#page(before.term, before.tests.length)),
+      [],
+    );
     if (!this.#isCurrent(search)) return;
     const held = this.state!;
     if (page.length === 0) {

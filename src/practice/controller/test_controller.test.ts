@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { clockProvider } from '../../core/clock/clock';
 import { ManualClock } from '../../core/clock/manual_clock';
 import { overrideWith } from '../../core/state/container';
+import { LOAD_FAILED_TEXT } from '../../global/api/failed_load';
 import { type ApiHarness, apiHarness, startMockApi, testApi } from '../../global/api/test_kit';
 import { answerJson, questionJson, testJson } from '../test_kit';
 import { quizProvider } from './quiz_controller';
@@ -57,11 +58,13 @@ describe('loading a test', () => {
     expect(api.snacks).toEqual(['No such test']);
   });
 
-  it('fails on a test that breaks the format and keeps the state empty', async () => {
+  it('counts a test that breaks the format as a failed load: no test, an empty quiz, the snack bar says so', async () => {
+    const tests = await loaded(testJson(4, [questionJson(1, ['a'])]));
     serveTest(testJson(6, [questionJson(1, ['a'], 0, { type: 'essay' })]));
-    const tests = api.container.controller(testProvider);
-    await expect(tests.initializeTestById(6)).rejects.toThrow('type');
+    await tests.initializeTestById(6);
     expect(tests.state).toBeNull();
+    expect(api.container.read(quizProvider)).toEqual([]);
+    expect(api.snacks).toEqual([LOAD_FAILED_TEXT]);
   });
 
   it('drops the answer for a test the candidate has left for another', async () => {

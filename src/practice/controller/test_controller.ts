@@ -6,6 +6,7 @@ import {
   type StateController,
   stateProvider,
 } from '../../core/state/container';
+import { orFailedLoad } from '../../global/api/failed_load';
 import type { ServerResponse } from '../../global/api/server_response';
 import {
   type Countdown,
@@ -49,7 +50,7 @@ export class TestController extends Controller<Test | null> {
   async initializeTestById(id: number): Promise<void> {
     this.reset();
     const load = this.#loads;
-    const test = await fetchTestByIdFromServer(this.ref, id);
+    const test = await orFailedLoad(this.ref, fetchTestByIdFromServer(this.ref, id), null);
     if (load !== this.#loads || this.isDropped) return;
     this.state = test;
     if (test) this.ref.controller(quizProvider).start(test.questions);

@@ -2,6 +2,7 @@ import { clockProvider } from '../../core/clock/clock';
 import type { Navigation } from '../../core/nav/navigation';
 import { h } from '../../core/scale/scale';
 import { Controller, controllerProvider, type Ref, stateProvider } from '../../core/state/container';
+import { orFailedLoad } from '../../global/api/failed_load';
 import { showBottomSheetList } from '../../global/components/bottom_sheet_list';
 import { showSnackBar } from '../../global/overlay/overlay';
 import type { DailyTestList } from '../model/daily_test_list';
@@ -50,7 +51,7 @@ export class DailyTestListController extends Controller<TestTabs> {
   async initializeLatestTestList(): Promise<void> {
     // The list that asked is the one the answer goes to: after a sign-out its replacement stays untouched.
     const latest = this.ref.controller(latestTestListProvider);
-    latest.state = await fetchLatestTestListFromServer(this.ref);
+    latest.state = await orFailedLoad(this.ref, fetchLatestTestListFromServer(this.ref), []);
   }
 
   /** One tab per month: this month and the eleven before it. */
@@ -61,7 +62,11 @@ export class DailyTestListController extends Controller<TestTabs> {
   /** One tab per subject of the category; none when it has no subjects or they could not be read. */
   async initializeTopicTestKeys(categoryId: number): Promise<void> {
     const opening = ++this.#opening;
-    const subjects = await fetchAllPracticeSubjectFromServer(this.ref, categoryId);
+    const subjects = await orFailedLoad(
+      this.ref,
+      fetchAllPracticeSubjectFromServer(this.ref, categoryId),
+      [],
+    );
     if (!this.#isCurrent(opening)) return;
     this.ref.controller(tlSubjectProvider).state = subjects;
     this.#setKeys(subjects.map((s) => s.id));
@@ -71,7 +76,7 @@ export class DailyTestListController extends Controller<TestTabs> {
   async loadData(tabKey: number, categoryId: string, filter: TabFilter): Promise<void> {
     const request = this.#request(0, categoryId, filter);
     const opening = this.#opening;
-    const page = await fetchDailyTestListFromServer(this.ref, request);
+    const page = await orFailedLoad(this.ref, fetchDailyTestListFromServer(this.ref, request), []);
     if (!this.#isCurrent(opening) || !this.state.has(tabKey)) return;
     const loading = this.ref.controller(tlLoadingProvider);
     loading.state = new Map(loading.state).set(tabKey, true);
@@ -83,7 +88,7 @@ export class DailyTestListController extends Controller<TestTabs> {
     const held = this.state.get(tabKey) ?? [];
     const request = this.#request(held.length, categoryId, filter);
     const opening = this.#opening;
-    const page = await fetchDailyTestListFromServer(this.ref, request);
+    const page = await orFailedLoad(this.ref, fetchDailyTestListFromServer(this.ref, request), []);
     if (page.length === 0) return true;
     if (!this.#isCurrent(opening) || this.state.get(tabKey) !== held) return false;
     this.state = new Map(this.state).set(tabKey, [...held, ...page]);

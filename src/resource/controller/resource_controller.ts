@@ -1,4 +1,5 @@
 import { Controller, controllerProvider, derivedProvider, type Ref } from '../../core/state/container';
+import { orFailedLoad } from '../../global/api/failed_load';
 import type { Resource } from '../model/resource';
 import { fetchAllResourcesFromServer, fetchResourceDetailFromServer } from '../model/resource_server';
 
@@ -10,12 +11,12 @@ export class ResourceController extends Controller<readonly Resource[]> {
 
   /** Loads the list; a failed load leaves it empty. */
   async initialize(): Promise<void> {
-    this.state = await fetchAllResourcesFromServer(this.ref);
+    this.state = await orFailedLoad(this.ref, fetchAllResourcesFromServer(this.ref), []);
   }
 
   /** One resource fresh from the server, for opening it; the list is not touched. */
   fetchDetail(id: number): Promise<Resource | null> {
-    return fetchResourceDetailFromServer(id, this.ref);
+    return orFailedLoad(this.ref, fetchResourceDetailFromServer(id, this.ref), null);
   }
 }
 

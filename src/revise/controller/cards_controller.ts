@@ -1,4 +1,5 @@
 import { Controller, controllerProvider, type Ref } from '../../core/state/container';
+import { orFailedLoad } from '../../global/api/failed_load';
 import { AnalyticsService } from '../../global/services/analytics_service';
 import type { Cards } from '../model/cards';
 import {
@@ -28,7 +29,7 @@ export class CardsController extends Controller<readonly Cards[]> {
 
   /** The counts from the server; a failure leaves the held ones. */
   async initializeCardsCount(): Promise<void> {
-    const count = await fetchCardCountFromServer(this.ref);
+    const count = await orFailedLoad(this.ref, fetchCardCountFromServer(this.ref), null);
     // A dropped controller (sign-out, another exam) must not write the fresh counts either.
     if (count !== null && !this.isDropped) this.ref.controller(cardCountProvider).state = count;
   }

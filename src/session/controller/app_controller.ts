@@ -3,10 +3,12 @@ import type { AuthStatus } from '../../auth/model/auth_status';
 import { config } from '../../config';
 import { Controller, controllerProvider, derivedProvider, type Ref } from '../../core/state/container';
 import { examProvider } from '../../exam/controller/exam_controller';
+import { orFailedLoad } from '../../global/api/failed_load';
 import { showSnackBar } from '../../global/overlay/overlay';
 import { getPackageId } from '../../global/utils/app_facts';
 import { crashReporterProvider } from '../../platform/crash';
 import { dynamicLinksProvider } from '../../platform/dynamic_links';
+import { AppSetting } from '../model/app_setting';
 import { fetchAllAppSettingFromServer } from '../model/app_setting_server';
 import { AppStatus } from '../model/app_status';
 import { type AppStore, appStoreProvider } from '../model/app_store';
@@ -130,8 +132,9 @@ export class AppController extends Controller<AppStatus> {
   }
 
   /**
-   * Start-up. A failure none of the steps handles itself (an answer that does not decode, an exception
-   * from the profile check) counts as a failed profile check, so the app never stays on the loading screen.
+   * Start-up. The loads end as failed on an answer that does not decode, and start-up goes on; a failure
+   * none of the steps handles itself (an exception from the profile check) counts as a failed profile
+   * check, so the app never stays on the loading screen.
    */
   async initialize(): Promise<void> {
     try {
@@ -208,7 +211,7 @@ export class AppController extends Controller<AppStatus> {
   }
 
   async initializeAppSetting(): Promise<void> {
-    const setting = await fetchAllAppSettingFromServer(this.ref);
+    const setting = await orFailedLoad(this.ref, fetchAllAppSettingFromServer(this.ref), new AppSetting());
     this.ref.controller(appSettingProvider).state = setting;
   }
 

@@ -1,7 +1,7 @@
 import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import { describeInZones } from '../../../test/time_zone';
-import { DecodeError } from '../../core/json/reader';
+import { LOAD_FAILED_TEXT } from '../../global/api/failed_load';
 import { apiHarness, startMockApi, testApi } from '../../global/api/test_kit';
 import { streakCountProvider, streakDataProvider, streakWeekProvider } from './streak_controller';
 
@@ -131,10 +131,10 @@ it.each([
   ['not a list', { createdAt: may(15) }],
   ['an entry without createdAt', [{ createdAt: may(15) }, {}]],
   ['a date that is not ISO 8601', [{ createdAt: '15/05/2024' }]],
-])('raises an answer that is %s and keeps the previous list', async (_, body) => {
+])('an answer that is %s is a failed load: the list empties and the snack bar says so', async (_, body) => {
   const harness = await loaded([may(15)]);
-  const before = harness.container.read(streakDataProvider);
   server.use(http.get(testApi('/streak'), () => HttpResponse.json(body)));
-  await expect(harness.container.controller(streakDataProvider).initialize()).rejects.toThrow(DecodeError);
-  expect(harness.container.read(streakDataProvider)).toBe(before);
+  await harness.container.controller(streakDataProvider).initialize();
+  expect(harness.container.read(streakDataProvider)).toEqual([]);
+  expect(harness.snacks).toEqual([LOAD_FAILED_TEXT]);
 });

@@ -1,5 +1,6 @@
 import { clockProvider } from '../../core/clock/clock';
 import { Controller, controllerProvider, derivedProvider, type Ref } from '../../core/state/container';
+import { orFailedLoad } from '../../global/api/failed_load';
 import { localDayOf, weekdayOf } from '../../global/utils/calendar_day';
 import { type StreakCount, type StreakData, type StreakWeek, WEEKDAY_LETTERS } from '../model/streak_data';
 import { fetchStreakDataListFromServer } from '../model/streak_server';
@@ -16,9 +17,9 @@ export class StreakController extends Controller<readonly StreakData[]> {
     super(ref, []);
   }
 
-  /** Replaces the list (an empty one after a failed request); an answer that does not decode is raised. */
+  /** Replaces the list: an empty one after a failed request or an answer that does not decode. */
   async initialize(): Promise<void> {
-    this.state = await fetchStreakDataListFromServer(this.ref);
+    this.state = await orFailedLoad(this.ref, fetchStreakDataListFromServer(this.ref), []);
   }
 
   /** Whole calendar days from the date of `from` to the date of `to` on this device; negative when earlier. */

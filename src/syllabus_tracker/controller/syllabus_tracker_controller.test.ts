@@ -1,5 +1,6 @@
 import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { LOAD_FAILED_TEXT } from '../../global/api/failed_load';
 import { CONNECTION_FAILURE_TEXT } from '../../global/api/server_response';
 import { type ApiHarness, apiHarness, startMockApi, testApi } from '../../global/api/test_kit';
 import { categoryJson, subjectJson } from '../test_kit';
@@ -53,9 +54,11 @@ describe('loading the tree', () => {
     expect([titles(), completion(), h.snacks]).toEqual([[], 0, ['Exam not found']]);
   });
 
-  it('lets a malformed answer fail the call', async () => {
+  it('empties a shown tree after a malformed answer, which counts as a failed read', async () => {
+    await loaded();
     server.use(http.get(testApi('/syllabus-tracker'), () => HttpResponse.json([{ id: 1 }])));
-    await expect(tracker().initialize()).rejects.toThrow(/title/);
+    await tracker().initialize();
+    expect([titles(), completion(), h.snacks]).toEqual([[], 0, [LOAD_FAILED_TEXT]]);
   });
 
   it('drops a late answer once the tracker has been cleared', async () => {

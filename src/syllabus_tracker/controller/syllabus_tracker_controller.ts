@@ -1,4 +1,5 @@
 import { Controller, controllerProvider, type Ref, stateProvider } from '../../core/state/container';
+import { orFailedLoad } from '../../global/api/failed_load';
 import { showSnackBar } from '../../global/overlay/overlay';
 import { AddSyllabus, DeleteSyllabus, ToggleSyllabus, UpdateSyllabus } from '../model/dto/syllabus_requests';
 import { rollUpSyllabus } from '../model/roll_up';
@@ -25,7 +26,9 @@ export class SyllabusTrackerController extends Controller<readonly SyllabusTrack
   }
 
   async initialize(): Promise<void> {
-    this.initializeSyllabusTracker(await fetchAllSyllabusCategoryFromServer(this.ref));
+    this.initializeSyllabusTracker(
+      await orFailedLoad(this.ref, fetchAllSyllabusCategoryFromServer(this.ref), []),
+    );
   }
 
   /** Holds `list` with every node's completion worked out, and the overall completion beside it. */

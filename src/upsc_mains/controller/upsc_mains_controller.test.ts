@@ -1,5 +1,6 @@
 import { HttpResponse, http } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
+import { LOAD_FAILED_TEXT } from '../../global/api/failed_load';
 import { type ApiHarness, apiHarness, startMockApi, testApi } from '../../global/api/test_kit';
 import {
   upscMainsCategoryListProvider,
@@ -143,14 +144,15 @@ describe('the mains question list', () => {
     expect(h.snacks).toEqual(['Try later', 'Try later']);
   });
 
-  it('an answer that is no list of questions raises; the list stays emptied', async () => {
+  it('an answer that is no list of questions is a failed load: the list stays emptied and the snack bar says so', async () => {
     categoriesApi({ count: 0 });
     questionsApi(2);
     const list = h.container.controller(upscMainsQuestionListProvider);
     await list.loadData();
     server.use(http.get(testApi('/upsc-mains/question'), () => HttpResponse.json([{ id: 'x' }])));
-    await expect(list.loadData()).rejects.toThrow('id');
+    await list.loadData();
     expect(list.state).toEqual([]);
+    expect(h.snacks).toEqual([LOAD_FAILED_TEXT]);
   });
 
   it('the latest questions replace what was held; a failure empties them; a late answer after sign-out is dropped', async () => {

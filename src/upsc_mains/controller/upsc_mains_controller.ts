@@ -1,4 +1,5 @@
 import { Controller, controllerProvider, type Ref, stateProvider } from '../../core/state/container';
+import { orFailedLoad } from '../../global/api/failed_load';
 import { UpscMainsQuestionListRequest } from '../model/dto/upsc_mains_question_list_request';
 import type { UpscMainsCategory, UpscMainsQuestion } from '../model/upsc_mains_question';
 import {
@@ -44,14 +45,18 @@ export class UPSCMainsQuestionListController extends Controller<readonly UpscMai
     // The category first, so that a watcher of the emptied list already sees the new filter.
     this.id = id ?? null;
     this.reset();
-    const questions = await fetchAllUpscMainsQuestionFromServer(
+    const questions = await orFailedLoad(
       this.ref,
-      new UpscMainsQuestionListRequest({ categoryId: this.id }),
+      fetchAllUpscMainsQuestionFromServer(
+        this.ref,
+        new UpscMainsQuestionListRequest({ categoryId: this.id }),
+      ),
+      [],
     );
     if (generation !== this.#generation) return;
     this.state = questions;
     if (this.ref.read(upscMainsCategoryListProvider).length === 0) {
-      const categories = await fetchAllUpscMainsCategoryFromServer(this.ref);
+      const categories = await orFailedLoad(this.ref, fetchAllUpscMainsCategoryFromServer(this.ref), []);
       if (!this.isDropped) this.ref.controller(upscMainsCategoryListProvider).state = categories;
     }
   }
@@ -59,14 +64,12 @@ export class UPSCMainsQuestionListController extends Controller<readonly UpscMai
   /** The next 10 of the remembered category. True when there are no more (an empty page or a failure). */
   async loadMore(): Promise<boolean> {
     const generation = this.#generation;
-    const more = await fetchAllUpscMainsQuestionFromServer(
-      this.ref,
-      new UpscMainsQuestionListRequest({
-        skip: this.state.length,
-        take: MAINS_PAGE_SIZE,
-        categoryId: this.id,
-      }),
-    );
+    const request = new UpscMainsQuestionListRequest({
+      skip: this.state.length,
+      take: MAINS_PAGE_SIZE,
+      categoryId: this.id,
+    });
+    const more = await orFailedLoad(this.ref, fetchAllUpscMainsQuestionFromServer(this.ref, request), []);
     // A new first page was asked for meanwhile: this page belongs to the old list.
     if (generation !== this.#generation) return false;
     if (more.length === 0) return true;
@@ -75,7 +78,7 @@ export class UPSCMainsQuestionListController extends Controller<readonly UpscMai
   }
 
   async initializeLatest(): Promise<void> {
-    const latest = await fetchLatestUpscMainsQuestionFromServer(this.ref);
+    const latest = await orFailedLoad(this.ref, fetchLatestUpscMainsQuestionFromServer(this.ref), []);
     if (!this.isDropped) this.ref.controller(upscMainsLatestQuestionListProvider).state = latest;
   }
 }

@@ -1,4 +1,5 @@
 import { Controller, controllerProvider, type Ref, stateProvider } from '../../core/state/container';
+import { orFailedLoad } from '../../global/api/failed_load';
 import { showSnackBar } from '../../global/overlay/overlay';
 import { imageCodecProvider } from '../../platform/image';
 import { type AnswerPage, compressedNameOf, compressPage, type PickedPage } from '../model/answer_page';
@@ -60,7 +61,11 @@ export class UpscMainsFeedController extends Controller<UpscMainsFeed | null> {
   async fetchComment(answerId: number): Promise<void> {
     const load = ++this.#commentLoads;
     this.#setComments([]);
-    const comments = await fetchUpscMainsCommentListFromServer(this.ref, answerId);
+    const comments = await orFailedLoad(
+      this.ref,
+      fetchUpscMainsCommentListFromServer(this.ref, answerId),
+      [],
+    );
     if (load === this.#commentLoads) this.#setComments(comments);
   }
 
