@@ -110,3 +110,29 @@ test('a resource whose details fail to load shows the message, hides the loader 
   await expect(page.getByRole('progressbar')).toHaveCount(0);
   expect(popups).toEqual([]);
 });
+
+test('the syllabus ring’s track shows on its card in light and in dark', async ({ page }) => {
+  await signInAsha(page);
+  const ring = page.getByRole('region', { name: 'Home cards' }).getByRole('img', { name: /% done$/ });
+  for (const colorScheme of ['light', 'dark'] as const) {
+    await page.emulateMedia({ colorScheme });
+    // The theme eases its colours for 200 ms.
+    await page.waitForTimeout(300);
+    const contrast = await ring.evaluate((svg) => {
+      const rgb = (css: string) => (css.match(/[\d.]+/g) ?? []).slice(0, 3).map(Number);
+      const luminance = ([r, g, b]: number[]) => {
+        const [R, G, B] = [r!, g!, b!].map((c) => {
+          const v = c / 255;
+          return v <= 0.03928 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4;
+        });
+        return 0.2126 * R! + 0.7152 * G! + 0.0722 * B!;
+      };
+      let card: Element | null = svg.parentElement;
+      while (card && getComputedStyle(card).backgroundColor === 'rgba(0, 0, 0, 0)') card = card.parentElement;
+      const track = luminance(rgb(getComputedStyle(svg.querySelector('circle')!).stroke));
+      const ground = luminance(rgb(getComputedStyle(card!).backgroundColor));
+      return (Math.max(track, ground) + 0.05) / (Math.min(track, ground) + 0.05);
+    });
+    expect(contrast, colorScheme).toBeGreaterThan(1.2);
+  }
+});

@@ -58,12 +58,14 @@ const pictures = {
       <rect x="150" y="${y - 6}" width="90" height="12" rx="6" fill="${NAVY}" opacity="0.5"/>`,
       )
       .join('')}`),
-  // Rising bars of a marks analysis.
+  // Rising bars of a marks analysis. The navy shapes carry a white edge, so they show on dark screens too.
   home_c_anal: slide(`
+    <line x1="60" y1="210" x2="300" y2="210" stroke="#FFFFFF" stroke-width="14" stroke-linecap="round"/>
     <line x1="60" y1="210" x2="300" y2="210" stroke="${NAVY}" stroke-width="6" stroke-linecap="round"/>
+    <rect x="80" y="140" width="40" height="70" rx="8" fill="#FFFFFF" stroke="#FFFFFF" stroke-width="8"/>
     <rect x="80" y="140" width="40" height="70" rx="8" fill="${NAVY}" opacity="0.6"/>
     <rect x="140" y="100" width="40" height="110" rx="8" fill="${TEAL}"/>
-    <rect x="200" y="60" width="40" height="150" rx="8" fill="${NAVY}"/>
+    <rect x="200" y="60" width="40" height="150" rx="8" fill="${NAVY}" stroke="#FFFFFF" stroke-width="8" paint-order="stroke"/>
     <path d="M80 120 L160 80 L220 40 L280 30" fill="none" stroke="${AMBER}" stroke-width="6" stroke-linecap="round"/>`),
   // A stack of flash cards.
   home_c_card: slide(`
@@ -71,9 +73,9 @@ const pictures = {
     <rect x="95" y="60" width="170" height="120" rx="14" fill="${NAVY}" opacity="0.7" transform="rotate(-4 180 120)"/>
     <rect x="85" y="70" width="170" height="120" rx="14" fill="#FFFFFF" stroke="${NAVY}" stroke-width="6"/>
     <text x="170" y="145" font-family="sans-serif" font-size="56" font-weight="700" fill="${NAVY}" text-anchor="middle">?</text>`),
-  // A bell, for the notification pre-prompt.
+  // A bell, for the notification pre-prompt; its white edge shows it on the dark dialog too.
   notification: slide(`
-    <path d="M180 40 c-40 0 -62 30 -62 70 v40 l-20 26 h164 l-20 -26 v-40 c0 -40 -22 -70 -62 -70 z" fill="${NAVY}"/>
+    <path d="M180 40 c-40 0 -62 30 -62 70 v40 l-20 26 h164 l-20 -26 v-40 c0 -40 -22 -70 -62 -70 z" fill="${NAVY}" stroke="#FFFFFF" stroke-width="10" stroke-linejoin="round" paint-order="stroke"/>
     <circle cx="180" cy="196" r="18" fill="${TEAL}"/>
     <circle cx="236" cy="62" r="16" fill="${AMBER}"/>`),
   // A folded newspaper, for the daily current affairs.
