@@ -48,6 +48,15 @@ test('highlights, past results by month with paging, a category pick and the sec
   await results.getByRole('button', { name: /Biodiversity Hotspots/ }).click();
   await expect(page.getByRole('dialog', { name: 'Select action' })).toBeVisible();
   await page.keyboard.press('Escape');
+  // A past result opens: the stand-in holds the test of the earlier series and the attempt.
+  await results.getByRole('button', { name: /Biodiversity Hotspots/ }).click();
+  await page
+    .getByRole('dialog', { name: 'Select action' })
+    .getByRole('button', { name: 'See first attempt result' })
+    .click();
+  await expect(page.getByRole('region', { name: 'Score' })).toContainText('Your Score10.00out of 10');
+  await page.goBack();
+  await expect(results.getByRole('button', { name: /Biodiversity Hotspots/ })).toBeVisible();
 
   await tab(page, 'MARKS ANALYSIS').click();
   const marks = panel(page, 'MARKS ANALYSIS');

@@ -129,3 +129,13 @@ test('a card added on the form is checked first, keeps its tag and comes up in t
     'Who founded the Maurya Empire?',
   );
 });
+
+test('the help button opens the guide to revision cards from the web site', async ({ page }) => {
+  await openRevise(page);
+  const opened = page.waitForEvent('popup');
+  await page.getByRole('button', { name: 'How revision works' }).click();
+  const guide = await opened;
+  await guide.waitForLoadState();
+  expect(new URL(guide.url()).port).toBe(process.env.FAKE_SITE_PORT ?? '8788');
+  await expect(guide.getByRole('heading', { name: 'How revision cards work', level: 1 })).toBeVisible();
+});

@@ -9,6 +9,7 @@ import { cardRoutes } from './routes/cards';
 import { coinRoutes } from './routes/coin';
 import { contactUsRoutes } from './routes/contact_us';
 import { siteRoutes } from './routes/current_affair';
+import { guideRoutes } from './routes/guide';
 import { leaderboardRoutes } from './routes/leaderboard';
 import { learnRoutes } from './routes/learn';
 import { lectureVideoRoutes } from './routes/lecture_video';
@@ -127,6 +128,7 @@ export function createFakeServers(options: FakeServerOptions = {}): FakeServers 
   site.use('*', faults.middleware(''));
   site.get('/__fake/health', (c) => c.json({ ok: true }));
   siteRoutes(site, store);
+  guideRoutes(site);
 
   return { api, site, store, faults };
 }

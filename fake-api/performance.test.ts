@@ -51,6 +51,33 @@ describe('fake API performance', () => {
     expect((polity.testData as unknown[]).length).toBe(5);
   });
 
+  it('opens every past result: its test, solutions and marks as listed, though no list offers the test', async () => {
+    const { api } = createFakeServers();
+    const token = await signIn(api, 'asha@vestaro.test', 'asha1234');
+    const listed = [
+      ...(await get(api, token, '/performance/testresult-list?skip=0')),
+      ...(await get(api, token, '/performance/testresult-list?skip=10')),
+    ] as Array<{ testId: number; marksObtained: number; fullMark: number }>;
+    expect(listed).toHaveLength(14);
+    for (const row of listed) {
+      const result = (await get(api, token, `/practice/testresult/${row.testId}`)) as {
+        marks?: { marksObtained: number; totalMarks: number };
+        testData?: { id: number; questions: unknown[] };
+      };
+      expect(result.marks, `test ${row.testId}`).toMatchObject({
+        marksObtained: row.marksObtained,
+        totalMarks: row.fullMark,
+      });
+      expect(result.testData?.id).toBe(row.testId);
+    }
+    const offered = (await get(api, token, '/practice/test?practiceCategoryId=21&take=50')) as Array<{
+      id: number;
+    }>;
+    expect(offered.some((t) => listed.some((row) => row.testId === t.id))).toBe(false);
+    const highlight = await get(api, token, '/performance/highlight?isAccuracy=true');
+    expect(highlight.testAttemptCount).toBe(14);
+  });
+
   it('pages past results by skip, ten at a time, and lists the section tree three levels deep', async () => {
     const { api } = createFakeServers();
     const token = await signIn(api, 'asha@vestaro.test', 'asha1234');

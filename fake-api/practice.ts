@@ -1,3 +1,4 @@
+import { pastResults } from './fixtures/performance';
 import * as fixtures from './fixtures/practice';
 
 export interface SubmittedEntry {
@@ -40,14 +41,47 @@ export class Practice {
   readonly tests: fixtures.TestFixture[];
   /** First attempts by user id, then test id; later posts of the same test are not kept. */
   readonly attempts = new Map<number, Map<number, Attempt>>();
+  /**
+   * The tests of the earlier series that the seeded past results refer to: no list offers them, but their
+   * results, solutions and re-attempts open. Each user's attempt gives the seeded marks: the first
+   * questions answered right, the next ones wrong, the rest left out.
+   */
+  readonly pastTests: fixtures.TestFixture[] = [];
 
   /** `now`: the instant the daily quizzes are dated around. */
   constructor(now: number) {
     this.tests = fixtures.tests(now);
+    for (const [userId, results] of Object.entries(pastResults)) {
+      results.forEach((result, index) => {
+        let test = this.pastTests.find((t) => t.id === result.testId);
+        const category = this.categoryOf(result.categoryId)?.category;
+        if (!test && category) {
+          test = fixtures.pastTest(result, index, category);
+          this.pastTests.push(test);
+        }
+        if (!test) return;
+        const entries = test.questions.map((question, i): SubmittedEntry => {
+          const answered = i < result.correct + result.wrong;
+          const option = question.answers.find((a) => a.isCorrect === i < result.correct);
+          return {
+            testId: test.id,
+            questionId: question.id,
+            answerId: answered ? (option?.id ?? null) : null,
+            isSkip: !answered,
+          };
+        });
+        this.record(Number(userId), { testId: test.id, entries, submittedAt: result.createdAt });
+      });
+    }
   }
 
   test(id: number): fixtures.TestFixture | undefined {
-    return this.tests.find((t) => t.id === id);
+    return this.tests.find((t) => t.id === id) ?? this.pastTests.find((t) => t.id === id);
+  }
+
+  /** A test of the earlier series: its attempt is among the seeded past results already. */
+  isPast(id: number): boolean {
+    return this.pastTests.some((t) => t.id === id);
   }
 
   isAttempted(userId: number, testId: number): boolean {

@@ -19,7 +19,7 @@ function resultsOf(store: FakeStore, account: Account): PastResult[] {
   const examId = account.session.examId;
   const made = [...(store.practice.attempts.get(account.id)?.values() ?? [])].flatMap((attempt) => {
     const test = store.practice.test(attempt.testId);
-    if (!test || test.examId !== examId) return [];
+    if (!test || test.examId !== examId || store.practice.isPast(test.id)) return [];
     let correct = 0;
     let wrong = 0;
     for (const entry of attempt.entries) {
