@@ -1,14 +1,15 @@
 import react from '@vitejs/plugin-react';
 import type { Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
-import { earlyExamListScript } from './src/app/early_requests';
+// This file's imports, and theirs, name their files in full: the native config loader reads them unbundled.
+import { earlyExamListScript } from './src/app/early_requests.ts';
 import {
   callOrigins,
   contentSecurityPolicy,
   cspSettingsFromEnv,
   FRAMING_HEADERS,
   inlineScriptSource,
-} from './src/global/html/csp';
+} from './src/global/html/csp.ts';
 
 /** The page's one inline script for a build's settings; the policy allows exactly this text. */
 const pageScript = (env: Record<string, unknown>) =>

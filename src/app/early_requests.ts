@@ -1,6 +1,6 @@
-import { apiRootOf, joinApiUrl } from '../global/api/address';
-import { StorageKeys } from '../global/services/storage_keys';
-import { STORAGE_NAMESPACE } from '../platform/key_value_store';
+import { apiRootOf, joinApiUrl } from '../global/api/address.ts';
+import { StorageKeys } from '../global/services/storage_keys.ts';
+import { STORAGE_NAMESPACE } from '../platform/key_value_store.ts';
 
 const STORED_USER_KEY = STORAGE_NAMESPACE + StorageKeys.userData;
 

@@ -6,7 +6,7 @@
  * embedded video player, from that player's origin; the local video player's files come from the API.
  */
 
-import { EMBEDDED_PLAYER_ORIGIN } from '../../platform/video_player';
+import { EMBEDDED_PLAYER_ORIGIN } from '../../platform/video_player.ts';
 
 export interface CspSettings {
   /** Scheme and host of the API. */
