@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import react from '@vitejs/plugin-react';
 import type { Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
@@ -81,8 +82,26 @@ function earlyExamList(): Plugin {
   };
 }
 
+/**
+ * Puts the favicon into the page as a data address. The browser asks for the icon again whenever the
+ * address changes (start-up moves it to "/loader" and on to the first screen); an icon in the page costs
+ * no request at all.
+ */
+function inlineFavicon(): Plugin {
+  const href = '/icons/favicon-32.png';
+  return {
+    name: 'vestaro-inline-favicon',
+    transformIndexHtml(html) {
+      // Test pages built with this config carry no icon.
+      if (!html.includes(`href="${href}"`)) return html;
+      const data = readFileSync(`public${href}`).toString('base64');
+      return html.replace(`href="${href}"`, () => `href="data:image/png;base64,${data}"`);
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react(), contentSecurityPolicyMeta(), earlyExamList(), preconnectCallOrigins()],
+  plugins: [react(), contentSecurityPolicyMeta(), earlyExamList(), preconnectCallOrigins(), inlineFavicon()],
   build: {
     target: 'es2022',
     sourcemap: false,

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, signIn, test } from './support';
+import { ACCOUNTS, expect, expectHome, signIn, test, UPSC_TABS } from './support';
 
 // How the app reads and handles beyond what the accessibility sweep sees: focus, tap sizes, the carousel,
 // the dark theme's details, Hindi type and the web app's manifest and icons.
@@ -201,9 +201,30 @@ test('the web app manifest, its icons, the favicon and the home-screen icon are 
   expect([...sizes].sort()).toEqual(['192x192 any', '512x512 any', '512x512 maskable']);
 
   await page.goto('/');
-  for (const rel of ['icon', 'apple-touch-icon']) {
-    const href = await page.locator(`link[rel="${rel}"]`).getAttribute('href');
-    const file = await request.get(href ?? '/missing');
-    expect(file.headers()['content-type'], rel).toBe('image/png');
-  }
+  const touchIcon = await page.locator('link[rel="apple-touch-icon"]').getAttribute('href');
+  expect((await request.get(touchIcon ?? '/missing')).headers()['content-type']).toBe('image/png');
+  // The favicon is in the page itself: a 32-pixel PNG.
+  const favicon = await page.locator('link[rel="icon"]').getAttribute('href');
+  expect(favicon).toMatch(/^data:image\/png;base64,/);
+  const png = Buffer.from(favicon!.split(',')[1]!, 'base64');
+  expect(`${png.readUInt32BE(16)}x${png.readUInt32BE(20)}`).toBe('32x32');
+});
+
+test('a signed-in cold reload asks for no icon, though start-up moves the address twice', async ({
+  page,
+}) => {
+  await signIn(page, ACCOUNTS.asha.email, ACCOUNTS.asha.password);
+  await expectHome(page, UPSC_TABS);
+  const icons: string[] = [];
+  page.on('request', (r) => {
+    if (r.resourceType() === 'other' && /\.(png|ico|svg)$/.test(new URL(r.url()).pathname))
+      icons.push(r.url());
+  });
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Network.clearBrowserCache');
+  await page.reload();
+  await expectHome(page, UPSC_TABS);
+  // The browser looks for the icon after the page settles.
+  await page.waitForTimeout(1000);
+  expect(icons).toEqual([]);
 });
