@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { ACCOUNTS, API, expect, signIn, test } from './support';
+import { ACCOUNTS, API, expect, SITE, signIn, test } from './support';
 
 const SHOTS = process.env.E2E_SHOTS;
 
@@ -136,6 +136,6 @@ test('the help button opens the guide to revision cards from the web site', asyn
   await page.getByRole('button', { name: 'How revision works' }).click();
   const guide = await opened;
   await guide.waitForLoadState();
-  expect(new URL(guide.url()).port).toBe(process.env.FAKE_SITE_PORT ?? '8788');
+  expect(guide.url()).toBe(`${SITE}/guide/cards`);
   await expect(guide.getByRole('heading', { name: 'How revision cards work', level: 1 })).toBeVisible();
 });
