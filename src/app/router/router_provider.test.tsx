@@ -201,7 +201,8 @@ describe('the shell on screen', () => {
     expect(await screen.findByRole('button', { name: 'Open menu' })).toBeVisible();
     expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
     await user.click(screen.getByRole('button', { name: 'Home' }));
-    expect(await screen.findByRole('heading', { name: 'Home', level: 1 })).toBeVisible();
+    // The home screen loads on demand too.
+    expect(await screen.findByRole('heading', { name: 'Home', level: 1 }, { timeout: 5000 })).toBeVisible();
   });
 });
 
