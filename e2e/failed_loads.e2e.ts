@@ -458,7 +458,10 @@ for (const row of FAILED_LOADS) {
   });
 }
 
-/** Reads that no screen loads: the profile check (its own statuses) and pictures and media files. */
+/**
+ * Reads that no screen loads: the profile check (its own statuses), pictures and media files, and the web
+ * site's revision guide, a page the browser opens outside the app.
+ */
 const NOT_LOADED_BY_A_SCREEN = [
   '/user/me',
   '/learn/pictures/:name',
@@ -466,6 +469,7 @@ const NOT_LOADED_BY_A_SCREEN = [
   '/resource/files/:name',
   '/upsc-mains/pages/:name',
   '/pictures/:name',
+  '/guide/cards',
 ];
 
 test('every read of the API and the web site has a screen in the table above', () => {
