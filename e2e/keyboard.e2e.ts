@@ -258,6 +258,8 @@ test('the quiz bars say which questions are answered and which is shown', async 
     'aria-current',
     'step',
   );
+  // The turn puts the focus on the new question first; a key pressed before that lands would be taken from it.
+  await expect(question(page, 2)).toBeFocused();
   await pressOn(questionRegion(page, 2).getByRole('button', { name: /^C/ }), 'Enter');
   await expect(page.getByRole('button', { name: 'Question 2, answered', exact: true })).toHaveAttribute(
     'aria-current',
