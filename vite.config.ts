@@ -116,6 +116,11 @@ export default defineConfig({
     include: ['src/**/*.test.{ts,tsx}', 'fake-api/**/*.test.ts', 'scripts/**/*.test.ts'],
     css: { modules: { classNameStrategy: 'non-scoped' } },
     restoreMocks: true,
+    // A fault that makes a test wait for good fails it within seconds: the slowest test takes under a
+    // second here, so these leave room for a busy machine. (A loop that never yields cannot be timed out;
+    // ManualClock stops its own.)
+    testTimeout: 3_000,
+    hookTimeout: 5_000,
     // The colour library's files import each other without extensions, which Node alone cannot load.
     server: { deps: { inline: ['@material/material-color-utilities'] } },
   },

@@ -19,6 +19,24 @@ it('ManualClock runs due timers in time order, each at its own time, and skips c
   expect(clock.pendingCount).toBe(0);
 });
 
+it('ManualClock fails an advance whose timers keep setting timers due at once, and runs a steady one', () => {
+  const clock = new ManualClock(0);
+  const again = () => void clock.setTimeout(again, 0);
+  clock.setTimeout(again, 10);
+  expect(() => clock.advance(1_000)).toThrow('one keeps setting another');
+
+  // Hours of a once-a-second timer in one advance are no such loop.
+  const steady = new ManualClock(0);
+  let ticks = 0;
+  const tick = () => {
+    ticks += 1;
+    steady.setTimeout(tick, 1_000);
+  };
+  steady.setTimeout(tick, 1_000);
+  steady.advance(3 * 3_600_000);
+  expect(ticks).toBe(10_800);
+});
+
 it('controllers get the system clock unless a container overrides it', () => {
   expect(new Container().read(clockProvider)).toBe(systemClock);
   const manual = new ManualClock(5);

@@ -6,6 +6,9 @@ interface Pending {
   readonly callback: () => void;
 }
 
+/** More timers than any test sets for one instant. */
+const SAME_INSTANT_LIMIT = 1_000;
+
 /** A clock for tests: time moves only when told, and due timers run in order. */
 export class ManualClock implements Clock {
   #now: number;
@@ -26,15 +29,26 @@ export class ManualClock implements Clock {
     return { cancel: () => (this.#pending = this.#pending.filter((p) => p !== entry)) };
   }
 
-  /** Moves time on by `ms`, running every timer that falls due on the way, at its own time. */
+  /**
+   * Moves time on by `ms`, running every timer that falls due on the way, at its own time. Timers that
+   * keep setting timers due at once would never let it end: past `SAME_INSTANT_LIMIT` of them without
+   * time moving it throws, so such a fault fails its test instead of holding the run.
+   */
   advance(ms: number): void {
     const end = this.#now + ms;
+    let atThisInstant = 0;
     for (;;) {
       const next = this.#pending
         .filter((p) => p.at <= end)
         .sort((a, b) => a.at - b.at || a.order - b.order)[0];
       if (!next) break;
       this.#pending = this.#pending.filter((p) => p !== next);
+      atThisInstant = next.at > this.#now ? 1 : atThisInstant + 1;
+      if (atThisInstant > SAME_INSTANT_LIMIT) {
+        throw new Error(
+          `ManualClock: over ${SAME_INSTANT_LIMIT} timers ran at one instant; one keeps setting another`,
+        );
+      }
       this.#now = Math.max(this.#now, next.at);
       next.callback();
     }
