@@ -1,22 +1,18 @@
 import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type MemoryHistory, memoryHistory } from '../../core/nav/history';
 import { SHELL } from '../../core/nav/stacks';
 import { Container, overrideWith, type Ref, stateProvider } from '../../core/state/container';
 import { currentExamProvider } from '../../exam/controller/exam_controller';
 import { Exam } from '../../exam/model/exam';
 import type { ExamSlug } from '../../exam/model/exam_slug';
-import {
-  LearnCategoryController,
-  learnCategoryProvider,
-} from '../../learn/controller/learn_category_controller';
-import { LearnCategory } from '../../learn/model/learn_category';
 import { analyticsRecorder } from '../../platform/analytics';
 import { cardCountProvider } from '../../revise/controller/card_count';
 import { CardsCount } from '../../revise/model/cards_count';
 import { AppController, appProvider } from '../../session/controller/app_controller';
 import { AppStatus } from '../../session/model/app_status';
+import { preloadScreen } from '../../session/screen_preload';
 import { reviseBadgeText } from '../view/components/bottom_navigation_component';
 import { changeRuleTarget, firstCheckTarget } from '../view/loading_view';
 import { routerProvider } from './router_provider';
@@ -34,18 +30,31 @@ const upsc = exam(1, 'upsccse');
 const banking = exam(2, 'banking');
 const testExam = stateProvider<Exam | null>(() => upsc);
 
-let history: MemoryHistory;
-/** One subject, held from the start, so its screen opens without the API. */
-class HeldSubjects extends LearnCategoryController {
-  constructor(ref: Ref) {
-    super(ref);
-    this.state = [
-      new LearnCategory(5, 'http://pics.test/r.png', ['lecturevideo'], 'Reasoning Ability', 1, null),
-    ];
-  }
+/**
+ * The shell's tests need screens, not these screens: the home and learn screens stand in as their title
+ * under an app bar (the menu button on a tab's root, a back arrow above it). The real ones would load
+ * the largest code of the app inside the test, cold, and call the network.
+ */
+vi.mock('../../home/view/home_view', async () => {
+  const { PlaceholderScreen } = await import('../../global/components/placeholder_screen');
+  return { default: () => <PlaceholderScreen title="HomeView" /> };
+});
+vi.mock('../../learn/view/learn_category_view', async () => {
+  const { PlaceholderScreen } = await import('../../global/components/placeholder_screen');
+  return { default: () => <PlaceholderScreen title="LearnCategoryView" /> };
+});
+vi.mock('../../learn/view/learn_list_view', async () => {
+  const { PlaceholderScreen } = await import('../../global/components/placeholder_screen');
+  return { default: () => <PlaceholderScreen title="Subject" /> };
+});
 
-  override async initialize(): Promise<void> {}
-}
+// Their code in before the first draw: a screen that suspends is revealed only after React's pause for
+// the fallback (300 ms), a wait per screen that adds up in every test here.
+beforeAll(() =>
+  Promise.all(['HomeView', 'LearnCategoryView', 'LearnListView', 'NotFoundView'].map(preloadScreen)),
+);
+
+let history: MemoryHistory;
 
 function setUp() {
   history = memoryHistory('/');
@@ -54,7 +63,6 @@ function setUp() {
       overrideWith(appProvider, (ref: Ref) => new TestAppController(ref)),
       overrideWith(currentExamProvider, (ref) => ref.watch(testExam)),
       overrideWith(navigationHistoryProvider, () => history),
-      overrideWith(learnCategoryProvider, (ref) => new HeldSubjects(ref)),
     ],
   });
   const app = container.controller(appProvider) as TestAppController;
@@ -192,17 +200,20 @@ describe('the shell on screen', () => {
     const s = await renderShell('banking');
     const user = userEvent.setup();
     await user.click(await screen.findByRole('button', { name: 'Learn' }));
+    const learn = await screen.findByRole('heading', { name: 'Learn', level: 1 });
     act(() => s.router().pushNamed('learnlist', { params: { learncategoryid: '5' } }));
-    // The list, pushed over the tab's root, has a back arrow where the root has the menu button.
-    // The subject screen loads on demand, which takes a while in a busy test run.
-    expect(await screen.findByRole('button', { name: 'Back' }, { timeout: 5000 })).toBeVisible();
-    expect(screen.getByRole('heading', { name: 'Reasoning Ability', level: 1 })).toBeVisible();
+    // The subject, pushed over the tab's root, has a back arrow where the root has the menu button.
+    expect(await screen.findByRole('heading', { name: 'Subject', level: 1 })).toBeVisible();
+    expect(screen.getByRole('button', { name: 'Back' })).toBeVisible();
+    expect(learn).not.toBeVisible();
     act(() => history.userBack());
     expect(await screen.findByRole('button', { name: 'Open menu' })).toBeVisible();
     expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
+    // The same screen, kept mounted under the one above it, not a new one.
+    expect(screen.getByRole('heading', { name: 'Learn', level: 1 })).toBe(learn);
+    expect(learn).toBeVisible();
     await user.click(screen.getByRole('button', { name: 'Home' }));
-    // The home screen loads on demand too.
-    expect(await screen.findByRole('heading', { name: 'Home', level: 1 }, { timeout: 5000 })).toBeVisible();
+    expect(await screen.findByRole('heading', { name: 'Home', level: 1 })).toBeVisible();
   });
 });
 
