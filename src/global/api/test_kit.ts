@@ -1,6 +1,6 @@
 import { type SetupServer, setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll } from 'vitest';
-import { Container, type Override, overrideWith, type Ref } from '../../core/state/container';
+import { Container, type Override, overrideWith, type Provider, type Ref } from '../../core/state/container';
 import { MemoryCredentialStore } from '../../platform/credential_store';
 import { installDeviceStores } from '../../platform/device_stores';
 import { MemoryKeyValueStore } from '../../platform/key_value_store';
@@ -71,4 +71,28 @@ export function startMockApi(): SetupServer {
   afterEach(() => server.resetHandlers());
   afterAll(() => server.close());
   return server;
+}
+
+/** A gate a test opens to let a held answer (or any awaited step) go on. */
+export interface Gate {
+  readonly opened: Promise<void>;
+  open(): void;
+}
+
+export function gate(): Gate {
+  let open = () => {};
+  const opened = new Promise<void>((resolve) => {
+    open = resolve;
+  });
+  return { opened, open };
+}
+
+/** The provider's next value other than the one it holds now. */
+export function nextValue<T>(container: Container, provider: Provider<T>): Promise<T> {
+  return new Promise<T>((resolve) => {
+    const stop = container.listen(provider, (next) => {
+      stop();
+      resolve(next);
+    });
+  });
 }
