@@ -72,13 +72,17 @@ describe('provider lifetime', () => {
     });
     const listener = vi.fn();
     c.subscribe(counterProvider, listener);
-    const pending = c.controller(counterProvider).incrementLater(answer);
+    const first = c.controller(counterProvider);
+    const pending = first.incrementLater(answer);
     c.invalidate(counterProvider);
     listener.mockClear();
+    const fresh = c.controller(counterProvider);
     release();
     await pending;
     expect(c.read(counterProvider)).toBe(0);
     expect(listener).not.toHaveBeenCalled();
+    // Nor does the dropped one change: whoever still holds it (a screen, its own next step) sees no late answer.
+    expect([fresh === first, first.state]).toEqual([false, 0]);
   });
 
   it('invalidating a watched provider notifies its watchers with the fresh state', () => {
@@ -284,7 +288,8 @@ describe('auto-dispose', () => {
     expect(c.exists(autoCounter)).toBe(false);
   });
 
-  it('survives StrictMode double effects and goes once the screen is gone', async () => {
+  it('survives StrictMode double effects and goes once the screen is gone', () => {
+    vi.useFakeTimers();
     const c = new Container();
     const view = render(
       <StrictMode>
@@ -294,10 +299,11 @@ describe('auto-dispose', () => {
       </StrictMode>,
     );
     act(() => c.controller(autoCounter).increment());
-    await act(() => new Promise((resolve) => setTimeout(resolve, 5)));
+    // Past the tick in which StrictMode's second mount comes back.
+    act(() => vi.runAllTimers());
     expect(screen.getByText('count 1')).toBeInTheDocument();
     view.unmount();
-    await new Promise((resolve) => setTimeout(resolve, 5));
+    vi.runAllTimers();
     expect(c.exists(autoCounter)).toBe(false);
   });
 });

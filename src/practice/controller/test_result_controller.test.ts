@@ -1,7 +1,14 @@
 import { HttpResponse, http } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { DecodeError } from '../../core/json/reader';
-import { type ApiHarness, apiHarness, startMockApi, testApi } from '../../global/api/test_kit';
+import {
+  type ApiHarness,
+  apiHarness,
+  gate,
+  nextValue,
+  startMockApi,
+  testApi,
+} from '../../global/api/test_kit';
 import { questionJson, testJson } from '../test_kit';
 import { testProvider } from './test_controller';
 import { testReattemptProvider, testResultProvider, trsIndexProvider } from './test_result_controller';
@@ -20,15 +27,6 @@ const resultJson = (testId: number, over: Record<string, unknown> = {}) => ({
   testData: testJson(testId, [questionJson(1, ['a', 'b'])], { categoryId: 5 }),
   ...over,
 });
-
-/** A gate the test opens to let a request answer. */
-function gate() {
-  let open = () => {};
-  const opened = new Promise<void>((resolve) => {
-    open = resolve;
-  });
-  return { open, opened };
-}
 
 describe('loading a first attempt’s result', () => {
   it('loads the result, then the next test of its category with order=desc', async () => {
@@ -83,22 +81,36 @@ describe('loading a first attempt’s result', () => {
     expect(results.state).toBeNull();
   });
 
-  it('drops the answer for a result the candidate has since left', async () => {
+  it.each([
+    ['its result', 'testresult/3'],
+    ['its next test', 'next-test/5'],
+  ])('drops a late answer for a result the candidate has since left: %s', async (_, late) => {
     const slow = gate();
+    const held =
+      (answer: Record<string, unknown>) =>
+      async ({ request }: { request: Request }) => {
+        if (new URL(request.url).pathname.endsWith(late)) await slow.opened;
+        return HttpResponse.json(answer);
+      };
     server.use(
-      http.get(testApi('/practice/testresult/3'), async () => {
-        await slow.opened;
-        return HttpResponse.json(resultJson(3));
-      }),
-      http.get(testApi('/practice/testresult/6'), () => HttpResponse.json(resultJson(6))),
-      http.get(testApi('/practice/next-test/5'), () => HttpResponse.json({ isOver: true })),
+      http.get(testApi('/practice/testresult/3'), held(resultJson(3))),
+      http.get(testApi('/practice/next-test/5'), held({ id: 4, title: 'Day 4', isOver: false })),
+      http.get(testApi('/practice/testresult/6'), () =>
+        HttpResponse.json(
+          resultJson(6, { testData: testJson(6, [questionJson(1, ['a'])], { categoryId: 8 }) }),
+        ),
+      ),
+      http.get(testApi('/practice/next-test/8'), () =>
+        HttpResponse.json({ id: 9, title: 'Day 9', isOver: false }),
+      ),
     );
     const results = api.container.controller(testResultProvider);
     const first = results.initialize(3);
+    if (late === 'next-test/5') await nextValue(api.container, testResultProvider);
     await results.initialize(6);
     slow.open();
     await first;
-    expect(results.state!.testData.id).toBe(6);
+    expect([results.state!.testData.id, results.state!.nextTest?.id]).toEqual([6, 9]);
   });
 });
 
@@ -149,6 +161,32 @@ describe('scoring a re-attempt', () => {
     expect(result.marks.firstAttemptMarks).toBeNull();
     expect(result.marks.marksObtained).toBeCloseTo(1.34, 10);
     expect(api.snacks).toEqual(['Cannot connect to server. Check device connection']);
+  });
+
+  it('drops the late score of a re-attempt the candidate has since followed with another', async () => {
+    const slow = gate();
+    const marks = { rightMarks: 2, wrongMarks: 0, marksObtained: 2, totalMarks: 2 };
+    server.use(
+      ...[7, 8].map((id) =>
+        http.get(testApi(`/practice/test/${id}`), () =>
+          HttpResponse.json(testJson(id, [questionJson(1, ['a'])])),
+        ),
+      ),
+      http.get(testApi('/practice/marks/7'), async () => {
+        await slow.opened;
+        return HttpResponse.json(marks);
+      }),
+      http.get(testApi('/practice/marks/8'), () => HttpResponse.json(marks)),
+    );
+    const tests = api.container.controller(testProvider);
+    const scores = api.container.controller(testReattemptProvider);
+    await tests.initializeTestById(7);
+    const first = scores.initialize();
+    await tests.initializeTestById(8);
+    await scores.initialize();
+    slow.open();
+    await first;
+    expect(scores.state!.testData.id).toBe(8);
   });
 });
 
