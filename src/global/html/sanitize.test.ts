@@ -98,6 +98,32 @@ describe('what survives', () => {
   });
 });
 
+describe('what each rule takes out', () => {
+  it.each([
+    ['a style sheet after other content', '<p>a</p><style>p{color:red}</style>', '<p>a</p>'],
+    ['data attributes', '<p data-track="1" data-x="y">a</p>', '<p>a</p>'],
+    [
+      'the address of an image map’s area',
+      '<map name="m"><area href="https://site.test/" shape="rect" coords="0,0,1,1" alt="s"></map>',
+      '<map name="m"><area shape="rect" coords="0,0,1,1" alt="s"></map>',
+    ],
+    ['a picture without an address', '<p>a<img alt="x">b</p>', '<p>ab</p>'],
+    ['the rel of a link that lost its address', '<a href="/login" rel="opener">x</a>', '<a>x</a>'],
+    [
+      'further picture sources',
+      '<img src="https://pics.test/a.png" srcset="https://elsewhere.test/b.png 2x" alt="">',
+      '<img src="https://pics.test/a.png" alt="">',
+    ],
+    [
+      'a background picture attribute',
+      '<table background="https://pics.test/bg.png"><tr><td>1</td></tr></table>',
+      '<table><tbody><tr><td>1</td></tr></tbody></table>',
+    ],
+  ])('%s', (_name, html, expected) => {
+    expect(sanitizeHtml(html)).toBe(expected);
+  });
+});
+
 describe('inline styles', () => {
   it.each([
     [
@@ -118,6 +144,11 @@ describe('inline styles', () => {
       'placing and moving go, in any case',
       '<a href="https://site.test/" style="TOP:0; Left:0 ;transform:scale(40);display:block;height:100vh">x</a>',
       '<a href="https://site.test/" rel="noopener noreferrer">x</a>',
+    ],
+    [
+      'a style that would fetch an outside address goes whole',
+      '<table><tr><td style="text-align:left;background-color:url(https://track.test/p.png)">1</td></tr></table>',
+      '<table><tbody><tr><td>1</td></tr></tbody></table>',
     ],
     [
       'a CSS escape drops the whole style',
