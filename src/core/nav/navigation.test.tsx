@@ -110,7 +110,31 @@ describe('navigation stacks', () => {
     expect(names()).toEqual({ root: [SHELL], tabs: [[], ['learn', 'learnlist', 'quicknote']] });
     expect(history.location).toBe('/learn/4/quicknote/9');
     nav.goNamed('lecturevideo', { params: { learncategoryid: '4', id: '2' } });
-    expect(names().root).toEqual([SHELL, 'lecturevideo']);
+    expect(names()).toEqual({ root: [SHELL, 'lecturevideo'], tabs: [[], ['learn', 'learnlist']] });
+  });
+
+  it('a jump to another tab keeps the shell and what the other tabs hold', () => {
+    const { nav, names } = setUp();
+    nav.goNamed('home');
+    const shell = nav.stacks.root[0]!.key;
+    nav.switchTab(1);
+    nav.pushNamed('learnlist', { params: { learncategoryid: '3' } });
+    nav.go('/practice/quiz');
+    expect(names()).toEqual({
+      root: [SHELL, 'quiz'],
+      tabs: [['home'], ['learn', 'learnlist'], ['practice']],
+    });
+    expect(nav.stacks.root[0]!.key).toBe(shell);
+  });
+
+  it('a location from outside keeps its extra object, and a route that needs one refuses to go without', () => {
+    const { nav } = setUp();
+    nav.goNamed('practice');
+    nav.push('/practice/addanswer', 'draft 7');
+    expect(topPage(nav.stacks)).toMatchObject({ name: 'addanswer', extra: 'draft 7' });
+    nav.go('/practice/addanswer', 'draft 8');
+    expect(topPage(nav.stacks)).toMatchObject({ name: 'addanswer', extra: 'draft 8' });
+    expect(() => nav.push('/practice/addanswer')).toThrow(RouteError);
   });
 
   it('keeps each tab stack while moving between tabs; re-tap returns to the root', () => {
@@ -131,10 +155,12 @@ describe('navigation stacks', () => {
     nav.pushNamed('quiz');
     expect(names().root).toEqual([SHELL, 'quiz']);
     expect(history.location).toBe('/practice/quiz');
-    expect(nav.pop()).toBe(true);
+    expect([nav.canPop(), nav.pop()]).toEqual([true, true]);
     expect(names()).toEqual({ root: [SHELL], tabs: [[], [], ['practice']] });
     expect(history.location).toBe('/practice');
-    expect(nav.pop()).toBe(false);
+    // A lone root is never closed to an empty stack.
+    expect([nav.canPop(), nav.pop()]).toEqual([false, false]);
+    expect(names()).toEqual({ root: [SHELL], tabs: [[], [], ['practice']] });
   });
 
   it('a replaced screen is gone from the stack and the history: back returns below it', () => {
@@ -201,6 +227,26 @@ describe('navigation stacks', () => {
     expect(asked).toEqual(['dialog', 'dialog', 'quiz']);
   });
 
+  it("asks the app-wide handlers, then the side menu's, then the screen's, newest first; a removed one no more", () => {
+    const { nav, history } = setUp();
+    nav.goNamed('learn');
+    const asked: string[] = [];
+    const ask = (name: string, pageKey?: string) => nav.addBackHandler(() => asked.push(name) < 0, pageKey);
+    const [shell, root] = [nav.stacks.root[0]!.key, topPage(nav.stacks)!.key];
+    ask('learn', root);
+    nav.pushNamed('learnlist', { params: { learncategoryid: '3' } });
+    ask('subject', topPage(nav.stacks)!.key);
+    ask('menu', shell);
+    ask('loader');
+    const dialog = ask('dialog');
+    history.userBack();
+    expect(asked).toEqual(['dialog', 'loader', 'menu', 'subject']);
+    asked.length = 0;
+    dialog();
+    nav.back();
+    expect(asked).toEqual(['loader', 'menu', 'learn']);
+  });
+
   it('runs the redirect before navigating and on refresh', () => {
     let signedOut = false;
     const seen: string[] = [];
@@ -217,10 +263,28 @@ describe('navigation stacks', () => {
     expect(names().root).toEqual(['welcome']);
   });
 
-  it('an unknown location shows the not-found screen', () => {
+  it('a refresh that names the screen in sight keeps it as it is', () => {
+    const { nav } = setUp((path) => (path.startsWith('/learn') ? '/learn/4' : null));
+    nav.goNamed('learnlist', { params: { learncategoryid: '4' } });
+    const shown = topPage(nav.stacks);
+    nav.refresh();
+    expect(topPage(nav.stacks)).toBe(shown);
+  });
+
+  it('stops a redirect that sends two screens to each other', () => {
+    const { nav } = setUp((path) =>
+      path === '/welcome' ? '/signin' : path === '/signin' ? '/welcome' : null,
+    );
+    nav.goNamed('welcome');
+    expect(['welcome', 'signin']).toContain(topPage(nav.stacks)?.name);
+  });
+
+  it('an unknown location shows the not-found screen, or without one is refused', () => {
     const { nav, names } = setUp();
     nav.go('/totally/unknown/place/x/y');
     expect(names().root).toEqual(['notfound']);
+    const bare = new Navigation({ table, history: memoryHistory('/'), initialLocation: '/loader' });
+    expect(() => bare.go('/totally/unknown/place/x/y')).toThrow(RouteError);
   });
 });
 
@@ -335,8 +399,13 @@ describe("the browser's history", () => {
     const next = new Navigation({ table, history, initialLocation: '/loader' });
     next.goNamed('home');
     expect(history.entries[0]?.entry?.depth).toBe(0);
+    // The old one goes nowhere: neither a late call nor the browser's buttons reach it.
+    const old = nav.stacks;
+    nav.goNamed('learn');
+    expect([nav.stacks, history.location]).toEqual([old, '/']);
     history.userBack();
     expect(history.left).toBe(true);
     expect(history.index).toBe(1);
+    expect(nav.stacks).toBe(old);
   });
 });
