@@ -2,8 +2,8 @@ import type { ReactNode } from 'react';
 import { h, r } from '../../core/scale/scale';
 import { useScale } from '../../core/scale/use_scale';
 import styles from './dialogs.module.css';
+import { FrameTitle } from './frame_title';
 import { type ModalHandle, type ModalOptions, showAppDialog } from './modal';
-import { FrameTitle } from './modal_frames';
 
 interface RaisedButtonProps {
   label: string;

@@ -1,29 +1,14 @@
 import * as Dialog from '@radix-ui/react-dialog';
-import { createContext, type ReactNode, useContext } from 'react';
 import { Drawer } from 'vaul';
+import { FrameTitleSlot } from './frame_title';
 import styles from './modal.module.css';
 import type { Entry } from './modal_entry';
 import { useReturnFocus } from './return_focus';
 
-const InModal = createContext(false);
-
-/** A frame's title: the dialog's accessible name inside a frame, a plain heading elsewhere. */
-export function FrameTitle({ className, children }: { className?: string; children: ReactNode }) {
-  const inModal = useContext(InModal);
-  if (inModal) {
-    return (
-      <Dialog.Title asChild>
-        <h2 className={className}>{children}</h2>
-      </Dialog.Title>
-    );
-  }
-  return <h2 className={className}>{children}</h2>;
-}
-
 /** The open frames, drawn by the dialog and sheet libraries. */
 export default function ModalFrames({ entries }: { entries: readonly Entry[] }) {
   return (
-    <InModal.Provider value>
+    <FrameTitleSlot.Provider value={Dialog.Title}>
       {entries.map((entry) =>
         entry.kind === 'dialog' ? (
           <DialogFrame key={entry.id} entry={entry} />
@@ -31,7 +16,7 @@ export default function ModalFrames({ entries }: { entries: readonly Entry[] }) 
           <SheetFrame key={entry.id} entry={entry} />
         ),
       )}
-    </InModal.Provider>
+    </FrameTitleSlot.Provider>
   );
 }
 

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Icon } from '../icons/icon';
 import { sharedIcons } from '../icons/shared_icons';
-import { FrameTitle } from './modal_frames';
+import { FrameTitle } from './frame_title';
 import styles from './sheets.module.css';
 
 export interface GlobalBottomSheetProps {

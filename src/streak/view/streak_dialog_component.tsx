@@ -1,5 +1,5 @@
+import { FrameTitle } from '../../global/components/frame_title';
 import { type ModalHandle, showAppDialog } from '../../global/components/modal';
-import { FrameTitle } from '../../global/components/modal_frames';
 import { Icon } from '../../global/icons/icon';
 import { sharedIcons } from '../../global/icons/shared_icons';
 import styles from './streak_dialog_component.module.css';

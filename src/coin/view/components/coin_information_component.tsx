@@ -1,4 +1,4 @@
-import { FrameTitle } from '../../../global/components/modal_frames';
+import { FrameTitle } from '../../../global/components/frame_title';
 import { Icon } from '../../../global/icons/icon';
 import * as icons from '../../../global/icons/icon_set';
 import { sharedIcons } from '../../../global/icons/shared_icons';

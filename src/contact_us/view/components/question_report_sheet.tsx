@@ -1,7 +1,7 @@
 import { type FormEvent, useEffect, useId, useRef, useState } from 'react';
 import { useRead } from '../../../core/state/react';
+import { FrameTitle } from '../../../global/components/frame_title';
 import { type ModalHandle, showAppDialog } from '../../../global/components/modal';
-import { FrameTitle } from '../../../global/components/modal_frames';
 import { hideGlobalLoader, showGlobalLoader, showSnackBar } from '../../../global/overlay/overlay';
 import { contactUsProvider, isSent } from '../../controller/contact_us_controller';
 import { ReportQuestionRequest } from '../../model/dto/report_question_request';

@@ -3,7 +3,7 @@ import { authProvider } from '../../../auth/controller/auth_controller';
 import { h } from '../../../core/scale/scale';
 import { useRead, useWatch } from '../../../core/state/react';
 import { CircleContainerText } from '../../../global/components/badges';
-import { FrameTitle } from '../../../global/components/modal_frames';
+import { FrameTitle } from '../../../global/components/frame_title';
 import { Icon } from '../../../global/icons/icon';
 import { sharedIcons } from '../../../global/icons/shared_icons';
 import { CircularProgress } from '../../../global/overlay/loaders';
