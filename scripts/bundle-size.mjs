@@ -1,6 +1,7 @@
 // Checks the initial JavaScript of the first screen (the entry script of dist/index.html and every module
-// it preloads, gzip-compressed) against its limit, and lists every chunk that loads on demand with its size,
-// so a screen that drags a heavy library into the first screen, or a lazy chunk that grows, shows at once.
+// it or the page's own script preloads, gzip-compressed) against its limit, and lists every chunk that
+// loads on demand with its size, so a screen that drags a heavy library into the first screen, or a lazy
+// chunk that grows, shows at once.
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
@@ -18,6 +19,10 @@ export function bundleFigures(dist = 'dist') {
     initialFiles.add(match[1]);
   for (const match of html.matchAll(/<link[^>]+rel="modulepreload"[^>]+href="\/?([^"]+)"/g)) {
     initialFiles.add(match[1]);
+  }
+  // The page's own script asks for the renderer at once when the start will need it before drawing.
+  for (const script of html.matchAll(/<script>([^<]*)<\/script>/g)) {
+    for (const match of script[1].matchAll(/"\/(assets\/[^"]+\.js)"/g)) initialFiles.add(match[1]);
   }
   const measure = (file) => {
     const bytes = readFileSync(join(dist, file));

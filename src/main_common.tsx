@@ -1,5 +1,4 @@
 import { StrictMode } from 'react';
-import { createRoot } from 'react-dom/client';
 import { appOverrides } from './app/app_overrides';
 import { App, startApp } from './app/view/app';
 import { config } from './config';
@@ -38,6 +37,12 @@ export function examListOrTimeOut(container: Container, ms: number): Promise<voi
   });
 }
 
+/**
+ * The renderer, the largest part of the app's code, loads on its own: the start-up calls need only the
+ * app's code, so they go out while it downloads.
+ */
+const loadRenderer = () => import('react-dom/client');
+
 export interface StartUpLayers {
   readonly crashReporter: CrashReporter;
   readonly dynamicLinks: DynamicLinks;
@@ -51,6 +56,7 @@ export interface StartUpLayers {
  * root view has been started.
  */
 export async function mainCommon(flavor: FlavorConfig, layers?: Partial<StartUpLayers>): Promise<Container> {
+  const renderer = loadRenderer();
   const reporter = layers?.crashReporter ?? crashReporter;
   installScale();
   installTheme();
@@ -69,7 +75,7 @@ export async function mainCommon(flavor: FlavorConfig, layers?: Partial<StartUpL
   if (!host) throw new Error('The page has no #root element');
   const container = new Container({ overrides: appOverrides });
   startApp(container);
-  await examListOrTimeOut(container, FIRST_RENDER_WAIT_MS);
+  const [{ createRoot }] = await Promise.all([renderer, examListOrTimeOut(container, FIRST_RENDER_WAIT_MS)]);
   createRoot(host, {
     onUncaughtError: (error, info) => recordRenderError(reporter, error, info),
     onCaughtError: (error, info) => recordRenderError(reporter, error, info),

@@ -4,6 +4,7 @@ import { addCardPieceProvider, testCardPieceProvider } from '../global/component
 import { screenAfterStartUpProvider } from '../session/controller/app_controller';
 import { sessionOverrides } from '../session/session_overrides';
 import { loadScreenAfterStartUp } from './router/routes';
+import { startLocationProvider } from './router/start_location';
 import { AddCardPiece, TestCardPiece } from './shared_pieces';
 
 /**
@@ -12,7 +13,10 @@ import { AddCardPiece, TestCardPiece } from './shared_pieces';
  */
 export const appOverrides: readonly Override[] = [
   ...sessionOverrides,
-  overrideWith(screenAfterStartUpProvider, () => loadScreenAfterStartUp),
+  overrideWith(screenAfterStartUpProvider, (ref) => {
+    const start = ref.read(startLocationProvider);
+    return (status) => loadScreenAfterStartUp(status, start.peek());
+  }),
   overrideWith(testCardPieceProvider, () => TestCardPiece),
   overrideWith(addCardPieceProvider, () => AddCardPiece),
   // The dialog loads with its first opening, not with the app.

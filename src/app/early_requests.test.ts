@@ -4,7 +4,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { fetchAllExamsFromServer } from '../exam/model/exam_server';
 import { type ApiHarness, apiHarness, startMockApi, TEST_API, testApi } from '../global/api/test_kit';
 import { contentSecurityPolicy, cspSettingsFromEnv, inlineScriptSource } from '../global/html/csp';
-import { earlyExamListScript, examListAddress } from './early_requests';
+import { earlyRequestsScript, examListAddress } from './early_requests';
 
 const server = startMockApi();
 
@@ -14,7 +14,8 @@ beforeEach(() => {
   for (const link of document.head.querySelectorAll('link')) link.remove();
 });
 
-const runPageScript = () => new Function(earlyExamListScript(TEST_API))();
+const RENDERER = ['/assets/client-abc.js'];
+const runPageScript = () => new Function(earlyRequestsScript(TEST_API, RENDERER))();
 
 describe('the early exam list request', () => {
   it('asks for the very address the exam list call uses', async () => {
@@ -29,7 +30,7 @@ describe('the early exam list request', () => {
     expect(urls).toEqual([examListAddress(TEST_API)]);
   });
 
-  it('is made on a device without a signed-in user, as a CORS fetch without credentials', () => {
+  it('is made on a device without a signed-in user, as a CORS fetch without credentials, beside the renderer', () => {
     runPageScript();
     const links = document.head.querySelectorAll('link[rel="preload"]');
     expect(links).toHaveLength(1);
@@ -39,20 +40,22 @@ describe('the early exam list request', () => {
       'fetch',
       'anonymous',
     ]);
+    const modules = [...document.head.querySelectorAll<HTMLLinkElement>('link[rel="modulepreload"]')];
+    expect(modules.map((m) => [m.getAttribute('href'), m.crossOrigin])).toEqual([[RENDERER[0], 'anonymous']]);
   });
 
-  it('is not made when a user is stored: that call carries the token', () => {
+  it('is not made when a user is stored: that call carries the token, and the renderer comes later', () => {
     window.localStorage.setItem('vestaro:userData', '"{}"');
     runPageScript();
-    expect(document.head.querySelectorAll('link[rel="preload"]')).toHaveLength(0);
+    expect(document.head.querySelectorAll('link')).toHaveLength(0);
   });
 
   it('keeps an address that could close the script element inert', () => {
-    expect(earlyExamListScript('http://h.test/</script><b>')).not.toContain('</script>');
+    expect(earlyRequestsScript('http://h.test/</script><b>', ['/a</script>.js'])).not.toContain('</script>');
   });
 
   it('runs under the page policy by the hash of its text', async () => {
-    const script = earlyExamListScript(TEST_API);
+    const script = earlyRequestsScript(TEST_API);
     const hash = createHash('sha256').update(script).digest('base64');
     const source = await inlineScriptSource(script);
     expect(source).toBe(`'sha256-${hash}'`);

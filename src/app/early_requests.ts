@@ -23,20 +23,29 @@ export function examListAddress(apiBaseAddress: string): string {
 
 /**
  * The page's one inline script (the build writes it into index.html and allows exactly its text in the
- * page policy). When no signed-in user is stored, the exam list goes without a token, so the page asks
- * for it at once, while the entry script is still downloading; the client's first `fetch` of the same
- * address is then answered from that request. With a user stored it does nothing: that call carries the
- * user's token and is sent by the app itself.
+ * page policy). When no signed-in user is stored, the start ends on the welcome screen, which needs the
+ * renderer before it can draw: the page asks at once, while the entry script is still downloading, for
+ * the exam list (which goes without a token; the client's first `fetch` of the same address is then
+ * answered from that request) and for `rendererModules`. With a user stored it does nothing: that call
+ * carries the user's token and is sent by the app itself, and the renderer comes while the start-up
+ * calls run, so that the entry, which starts them, downloads alone.
  */
-export function earlyExamListScript(apiBaseAddress: string): string {
+export function earlyRequestsScript(apiBaseAddress: string, rendererModules: readonly string[] = []): string {
   const text = (value: string) => JSON.stringify(value).replace(/</g, '\\u003c');
+  const modules = rendererModules.map(
+    (href) =>
+      'l=document.createElement("link");l.rel="modulepreload";l.crossOrigin="anonymous";' +
+      `l.href=${text(href)};document.head.appendChild(l);`,
+  );
   return [
     'try{',
     `if(localStorage.getItem(${text(STORED_USER_KEY)})===null){`,
     'var l=document.createElement("link");',
     'l.rel="preload";l.setAttribute("as","fetch");l.crossOrigin="anonymous";',
     `l.href=${text(examListAddress(apiBaseAddress))};`,
-    'document.head.appendChild(l)}',
+    'document.head.appendChild(l);',
+    ...modules,
+    '}',
     '}catch(e){}',
   ].join('');
 }

@@ -5,6 +5,7 @@ import { registerScreenPreload } from '../../session/screen_preload';
 import LoadingView from '../view/loading_view';
 import { eagerComponent, type LazyComponent, lazyComponent } from './lazy_screen';
 import { NOT_FOUND } from './route_names';
+import { startTarget } from './start_location';
 
 export type Screen = LazyComponent;
 export type AppRoute = RouteDef<Screen>;
@@ -55,15 +56,21 @@ for (const [name, component] of Object.entries(screens)) registerScreenPreload(n
 
 /**
  * The code of the screen a start-up outcome shows, fetched beside the start-up calls or waited for at
- * their end; the loading screen and the signed-in shell ship with the entry, the tabs preload later.
+ * their end; the loading screen and the signed-in shell ship with the entry, the other tabs preload
+ * later. A signed-in start shows the screen of the address the app was opened at (`location`), or home.
  */
-export function loadScreenAfterStartUp(status: AuthStatus): Promise<void> {
+export function loadScreenAfterStartUp(status: AuthStatus, location: string | null = null): Promise<void> {
   switch (status) {
     case 'isInitial':
     case 'failed':
       return screens.WelcomeView.preload();
     case 'noexam':
       return screens.SelectExamView.preload();
+    case 'success': {
+      // The exam is not known yet: the table with every tab finds any screen an address can name.
+      const table = buildRouteTable(true);
+      return table.get(startTarget(table, location).name).screen.preload();
+    }
     default:
       return Promise.resolve();
   }

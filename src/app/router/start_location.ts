@@ -21,6 +21,11 @@ export class StartLocation {
     this.#location = location;
   }
 
+  /** The location while nobody has taken it, without taking it. */
+  peek(): string | null {
+    return this.#location;
+  }
+
   /** The location, the first time only. */
   take(): string | null {
     const location = this.#location;

@@ -247,6 +247,39 @@ describe('initialize', () => {
     expect(seen).toEqual(['isInitial', 'noexam', 'failed']);
   });
 
+  it('a signed-in start asks for its screen beside the start-up calls and ends once that and the loading are in', async () => {
+    const order: string[] = [];
+    let arrive!: () => void;
+    const s = setup({
+      user: user(7),
+      extra: [
+        overrideWith(screenAfterStartUpProvider, () => (status: AuthStatus) => {
+          order.push(`screen ${status}`);
+          return new Promise<void>((resolve) => (arrive = resolve));
+        }),
+      ],
+    });
+    vi.spyOn(s.auth(), 'isUserNew').mockResolvedValue(false);
+    vi.spyOn(s.app, 'initializeAppSetting').mockImplementation(async () => {
+      order.push('app setting');
+    });
+    let finish!: () => void;
+    vi.spyOn(s.app, 'initializeAfterLogin').mockImplementation(() => {
+      order.push('after-login loading');
+      return new Promise<void>((resolve) => (finish = resolve));
+    });
+    s.auth().status = 'success';
+    await s.app.initialize();
+    expect(order.slice(0, 2)).toEqual(['screen success', 'app setting']);
+    expect(order).toContain('after-login loading');
+    finish();
+    await flush();
+    expect(s.app.state.isInitialized).toBe(false);
+    arrive();
+    await flush();
+    expect(s.app.state).toMatchObject({ isUserLoggedIn: true, isInitialized: true });
+  });
+
   it('the retry after an offline start-up runs it again and ends signed in; it does nothing otherwise', async () => {
     const s = setup({ user: user(7) });
     vi.spyOn(s.app, 'initializeAppSetting').mockResolvedValue();

@@ -138,12 +138,13 @@ export class AppController extends Controller<AppStatus> {
    */
   async initialize(): Promise<void> {
     try {
-      void this.#fetchAfterLoginControllersWhenSignedIn();
+      void this.#fetchAfterLoginCodeWhenSignedIn();
       void this.toggleDarkMode(await this.storage.getIsDarkMode()).catch((error) => this.#report(error));
       await this.ref.controller(examProvider).initialize();
       await this.initializeAppSetting();
       const status = await this.ref.controller(authProvider).fetchProfile();
-      await this.#loadScreenAfterStartUp(status);
+      // A signed-in start waits for its screen's code once the after-login loading is done (onLoginSuccess).
+      if (status !== 'success') await this.#loadScreenAfterStartUp(status);
       this.#applyAuthStatus(status);
     } catch (error) {
       this.#failStartUp(error);
@@ -157,12 +158,16 @@ export class AppController extends Controller<AppStatus> {
     await this.initialize();
   }
 
-  /** With a session stored, the after-login controllers download beside the start-up calls. */
-  async #fetchAfterLoginControllersWhenSignedIn(): Promise<void> {
+  /**
+   * With a session stored, the after-login controllers and the code of the screen a signed-in start shows
+   * download beside the start-up calls, not after them.
+   */
+  async #fetchAfterLoginCodeWhenSignedIn(): Promise<void> {
     try {
-      if (!(await this.ref.controller(authProvider).isUserNew())) await loadAfterLoginControllers();
+      if (await this.ref.controller(authProvider).isUserNew()) return;
+      await Promise.all([loadAfterLoginControllers(), this.ref.read(screenAfterStartUpProvider)('success')]);
     } catch {
-      // The after-login loading asks again and reports what fails.
+      // The after-login loading and the screen ask again; the loading reports what fails.
     }
   }
 
@@ -240,8 +245,11 @@ export class AppController extends Controller<AppStatus> {
     this.state = this.state.copyWith({ isUserLoggedIn: false, isForceLogout: false });
   }
 
+  /** The after-login loading; signed in once it and the code of the screen that follows are in. */
   async onLoginSuccess(): Promise<void> {
+    const screen = this.#loadScreenAfterStartUp('success');
     await this.initializeAfterLogin();
+    await screen;
     this.state = this.state.copyWith({ isUserLoggedIn: true, isUserExamAdded: true, isInitialized: true });
   }
 
