@@ -73,6 +73,27 @@ test('a start-up whose profile check never gets through says so on the loading s
   await expect(page.getByRole('navigation', { name: 'Main' })).toBeVisible();
 });
 
+test('the loading screen draws its logo while no picture can arrive, in light and in dark', async ({
+  page,
+}) => {
+  // Start-up never ends, and every picture of the app hangs as it would behind a slow link's downloads.
+  await page.route(`${API}/api/exam**`, () => {});
+  await page.route('**/assets/images/**', () => {});
+  for (const colorScheme of ['light', 'dark'] as const) {
+    await page.emulateMedia({ colorScheme });
+    await page.goto('/');
+    const loading = page
+      .getByRole('main')
+      .filter({ has: page.getByRole('progressbar', { name: 'Loading' }) });
+    const logo = loading.getByRole('img', { name: 'Vestaro' });
+    await expect(logo).toBeVisible();
+    const drawn = await logo.evaluate(
+      (element) => !(element instanceof HTMLImageElement) || (element.complete && element.naturalWidth > 0),
+    );
+    expect(drawn, `the logo in ${colorScheme}`).toBe(true);
+  }
+});
+
 test('an exam list that failed at start-up is loaded again by exam selection', async ({ page, request }) => {
   await request.post(`${API}/__fake/fault`, {
     data: { path: '/exam', status: 400, body: { message: 'Exams are not available' }, times: 2 },

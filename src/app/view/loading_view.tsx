@@ -9,6 +9,7 @@ import { appProvider } from '../../session/controller/app_controller';
 import type { AppStatus } from '../../session/model/app_status';
 import { useThemeMode } from '../../session/theme_mode';
 import { startLocationProvider, startTarget } from '../router/start_location';
+import { AppLogo } from './app_logo';
 import styles from './loading_view.module.css';
 
 /** Where the first check goes, one turn after the screen is made: nowhere while start-up runs. */
@@ -61,11 +62,7 @@ export default function LoadingView() {
   return (
     <main className={styles.screen}>
       <h1 className={styles.heading}>
-        <img
-          className={styles.logo}
-          src={dark ? '/assets/images/app_logo_dark.png' : '/assets/images/app_logo_light.png'}
-          alt="Vestaro"
-        />
+        <AppLogo className={styles.logo} dark={dark} />
       </h1>
       <p className={styles.tagline}>Learn, Practice, Revise.</p>
       {isUserOffline === true ? (
