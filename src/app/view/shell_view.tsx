@@ -1,4 +1,4 @@
-import { Suspense, useEffect, useState } from 'react';
+import { Suspense, useEffect, useMemo, useState } from 'react';
 import { StackView, useNavigation, useStacks } from '../../core/nav/react';
 import { useWatch } from '../../core/state/react';
 import { ShellContext } from '../../global/components/shell_context';
@@ -25,6 +25,18 @@ export function ShellView() {
   const stacks = useStacks();
   const [drawerOpen, setDrawerOpen] = useState(false);
   const [drawerOpened, setDrawerOpened] = useState(false);
+  // One value for the shell's life: a new one at every move of the navigation would draw every screen
+  // that reads it again.
+  const shell = useMemo(
+    () => ({
+      inShell: true,
+      openDrawer: () => {
+        setDrawerOpened(true);
+        setDrawerOpen(true);
+      },
+    }),
+    [],
+  );
 
   useEffect(() => {
     const timer = setTimeout(() => {
@@ -36,15 +48,7 @@ export function ShellView() {
   }, [router]);
 
   return (
-    <ShellContext.Provider
-      value={{
-        inShell: true,
-        openDrawer: () => {
-          setDrawerOpened(true);
-          setDrawerOpen(true);
-        },
-      }}
-    >
+    <ShellContext.Provider value={shell}>
       <div className={styles.shell}>
         <main className={styles.body}>
           {stacks.tabs.map((pages, tab) => (

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { describe, expect, it } from 'vitest';
 import { type MemoryHistory, memoryHistory } from './history';
 import { Navigation } from './navigation';
-import { NavigationScope, StackView, usePage, useStacks } from './react';
+import { NavigationScope, StackView, usePage, usePageInSight, useStacks } from './react';
 import { type RouteDef, RouteError, RouteTable } from './route_table';
 import { SHELL, topPage } from './stacks';
 
@@ -303,6 +303,28 @@ function Root() {
   return <StackView pages={stacks.root} renderPage={() => <Counter />} />;
 }
 
+/** What each drawing of a tab screen saw. */
+let drawn: string[] = [];
+
+function TabScreen() {
+  const page = usePage();
+  const inSight = usePageInSight();
+  drawn.push(`${page.name}${inSight ? ' in sight' : ''}`);
+  return <p>{page.name}</p>;
+}
+
+function Tabs() {
+  const stacks = useStacks();
+  return (
+    <>
+      {stacks.tabs.map((pages, tab) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: a tab's place is its identity
+        <StackView key={tab} pages={pages} visible={tab === stacks.tab} renderPage={() => <TabScreen />} />
+      ))}
+    </>
+  );
+}
+
 describe('StackView', () => {
   it('keeps screens under the top mounted and hidden, so going back shows them as they were', () => {
     const { nav } = setUp();
@@ -320,6 +342,32 @@ describe('StackView', () => {
       nav.pop();
     });
     expect(screen.getByRole('button', { name: 'welcome 1' })).toBeVisible();
+  });
+
+  it('draws a kept screen again only when it comes into sight or leaves it, not at every move around it', () => {
+    const { nav } = setUp();
+    nav.goNamed('home');
+    drawn = [];
+    render(
+      <NavigationScope navigation={nav}>
+        <Tabs />
+      </NavigationScope>,
+    );
+    act(() => nav.switchTab(1));
+    act(() => nav.pushNamed('learnlist', { params: { learncategoryid: '3' } }));
+    act(() => nav.switchTab(2));
+    act(() => nav.switchTab(1));
+    expect(drawn).toEqual([
+      'home in sight',
+      'home',
+      'learn in sight',
+      'learn',
+      'learnlist in sight',
+      'learnlist',
+      'practice in sight',
+      'learnlist in sight',
+      'practice',
+    ]);
   });
 });
 

@@ -1,5 +1,6 @@
 import {
   createContext,
+  memo,
   type ReactNode,
   type RefObject,
   useContext,
@@ -10,7 +11,7 @@ import {
   useSyncExternalStore,
 } from 'react';
 import type { BackHandler, Navigation } from './navigation';
-import type { Page, Stacks } from './stacks';
+import { type Page, type Stacks, topPage } from './stacks';
 
 const NavigationContext = createContext<Navigation | null>(null);
 const PageContext = createContext<Page | null>(null);
@@ -40,6 +41,17 @@ export function usePage(): Page {
   const page = useContext(PageContext);
   if (!page) throw new Error('usePage outside a page of a stack');
   return page;
+}
+
+/**
+ * Whether the page being rendered is the one in sight (the top of what is shown). Unlike `useStacks`,
+ * it re-renders its screen only when that changes, not at every move of the navigation.
+ */
+export function usePageInSight(): boolean {
+  const navigation = useNavigation();
+  const { key } = usePage();
+  const inSight = () => topPage(navigation.stacks)?.key === key;
+  return useSyncExternalStore((onChange) => navigation.subscribe(onChange), inSight, inSight);
 }
 
 /**
@@ -144,8 +156,20 @@ function PageFrame({
 }
 
 /**
+ * A page's screen. It is drawn again only when the page itself changes: a move of the navigation draws
+ * the stacks again, and every kept screen drawn with them would cost a tap its frame.
+ */
+const PageContent = memo(
+  function PageContent({ page, render }: { page: Page; render: (page: Page) => ReactNode }) {
+    return render(page);
+  },
+  (before, after) => before.page === after.page,
+);
+
+/**
  * Draws a stack: every page stays mounted, the ones under the top hidden, so going back shows a screen
- * as it was left. With `animate`, a screen pushed over another slides in.
+ * as it was left. With `animate`, a screen pushed over another slides in. `renderPage` is asked for a
+ * page's screen once, when the page is first drawn.
  */
 export function StackView({
   pages,
@@ -167,7 +191,7 @@ export function StackView({
           shown={visible && i === pages.length - 1}
           slideIn={animate && i > 0}
         >
-          {renderPage(page)}
+          <PageContent page={page} render={renderPage} />
         </PageFrame>
       ))}
     </>

@@ -1,7 +1,6 @@
 import { useEffect } from 'react';
 import { authProvider } from '../../auth/controller/auth_controller';
-import { useNavigation, usePage, useStacks } from '../../core/nav/react';
-import { topPage } from '../../core/nav/stacks';
+import { useNavigation, usePageInSight } from '../../core/nav/react';
 import { useContainer, useWatch } from '../../core/state/react';
 import { currentExamProvider, examProvider } from '../../exam/controller/exam_controller';
 import { SelectExamBottomSheet } from '../../exam/view/components/select_exam_bottom_sheet';
@@ -36,10 +35,9 @@ export default function HomeView() {
   const container = useContainer();
   const navigation = useNavigation();
   const shell = useShell();
-  const page = usePage();
   const exam = useWatch(currentExamProvider);
   const user = useWatch(authProvider);
-  const onTop = topPage(useStacks())?.key === page.key;
+  const onTop = usePageInSight();
   useTouchAgainToExit(onTop);
 
   // The start sequence runs once each time the screen is made; its notification routing goes with it.

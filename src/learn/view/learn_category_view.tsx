@@ -1,6 +1,5 @@
 import { useCallback } from 'react';
-import { useBackHandler, useNavigation, usePage, useStacks } from '../../core/nav/react';
-import { topPage } from '../../core/nav/stacks';
+import { useBackHandler, useNavigation, usePageInSight } from '../../core/nav/react';
 import { useContainer, useWatch } from '../../core/state/react';
 import { currentExamProvider } from '../../exam/controller/exam_controller';
 import { PullToRefresh } from '../../global/components/pull_to_refresh';
@@ -41,8 +40,7 @@ export default function LearnCategoryView() {
   const exam = useWatch(currentExamProvider);
   const shell = useShell();
   const navigation = useNavigation();
-  const page = usePage();
-  const onTop = topPage(useStacks())?.key === page.key;
+  const onTop = usePageInSight();
   useBackHandler(
     useCallback(() => {
       navigation.goNamed('home');

@@ -1,6 +1,5 @@
 import { useCallback } from 'react';
-import { useBackHandler, useNavigation, usePage, useStacks } from '../../core/nav/react';
-import { topPage } from '../../core/nav/stacks';
+import { useBackHandler, useNavigation, usePageInSight } from '../../core/nav/react';
 import { useWatch } from '../../core/state/react';
 import { currentExamProvider } from '../../exam/controller/exam_controller';
 import { useShell } from '../../global/components/shell_context';
@@ -32,8 +31,7 @@ export const PracticeSSCView = () => <PracticeScreen />;
 function PracticeScreen() {
   const shell = useShell();
   const navigation = useNavigation();
-  const page = usePage();
-  const onTop = topPage(useStacks())?.key === page.key;
+  const onTop = usePageInSight();
   useBackHandler(
     useCallback(() => {
       navigation.goNamed('home');

@@ -1,6 +1,5 @@
 import { useEffect } from 'react';
-import { useNavigation, usePage, useStacks } from '../../core/nav/react';
-import { topPage } from '../../core/nav/stacks';
+import { useNavigation, usePage, usePageInSight } from '../../core/nav/react';
 import { useContainer, useWatch } from '../../core/state/react';
 import { useShell } from '../../global/components/shell_context';
 import { AppBarIconButton, TitleAppBar } from '../../global/components/title_app_bar';
@@ -35,7 +34,7 @@ export default function ReviseView() {
   const page = usePage();
   const shell = useShell();
   const { availableCount, totalCount } = useWatch(cardCountProvider);
-  const inSight = topPage(useStacks())?.key === page.key;
+  const inSight = usePageInSight();
 
   // The system back on this tab goes home instead of leaving the app.
   useEffect(() => {
