@@ -70,6 +70,27 @@ test('a tap outside a dismissible dialog closes it, gives the focus back and rea
   await expect(page.getByText('Your Coin Balance')).toBeVisible();
 });
 
+test('the side menu closes on a tap on the scrim beside it, not on one inside its panel, and reaches nothing under it', async ({
+  page,
+}) => {
+  await signInAsha(page);
+  const menu = page.getByRole('button', { name: 'Open menu' });
+  await menu.tap();
+  const drawer = page.getByRole('dialog', { name: 'Menu' });
+  await expect(drawer).toBeVisible();
+  const box = await drawer.boundingBox();
+  if (!box) throw new Error('the menu has no box');
+  // Inside the panel, below its last line; then beside it, over the coins button of the home screen.
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height - 4);
+  await expect(drawer).toBeVisible();
+  const coins = await page.getByRole('button', { name: '40 coins' }).boundingBox();
+  if (!coins) throw new Error('the coins button has no box');
+  await page.touchscreen.tap(coins.x + coins.width / 2, coins.y + coins.height / 2);
+  await expect(drawer).toHaveCount(0);
+  await expect(menu).toBeFocused();
+  await expectHome(page, UPSC_TABS);
+});
+
 test('a tap outside a dialog that may not be dismissed leaves it open', async ({ page, request }) => {
   await request.post(`${API}/__fake/fault`, {
     data: {

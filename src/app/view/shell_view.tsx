@@ -9,7 +9,10 @@ import { BottomNavigationComponent } from './components/bottom_navigation_compon
 import { renderScreen } from './screen';
 import styles from './shell_view.module.css';
 
-/** The side menu loads the first time it opens, or with the tab screens shortly after the shell shows. */
+/**
+ * The side menu loads with the tab screens shortly after the shell shows, and is then drawn, closed,
+ * so that its first opening only shows it; a tap before that loads it at once.
+ */
 const DrawerMain = lazyComponent(() => import('./components/drawer_main'));
 
 /**
@@ -24,14 +27,14 @@ export function ShellView() {
   const router = useWatch(routerProvider);
   const stacks = useStacks();
   const [drawerOpen, setDrawerOpen] = useState(false);
-  const [drawerOpened, setDrawerOpened] = useState(false);
+  const [drawerMounted, setDrawerMounted] = useState(false);
   // One value for the shell's life: a new one at every move of the navigation would draw every screen
   // that reads it again.
   const shell = useMemo(
     () => ({
       inShell: true,
       openDrawer: () => {
-        setDrawerOpened(true);
+        setDrawerMounted(true);
         setDrawerOpen(true);
       },
     }),
@@ -39,13 +42,31 @@ export function ShellView() {
   );
 
   useEffect(() => {
+    let live = true;
     const timer = setTimeout(() => {
       const tabRoots = router.table.routes.filter((route) => route.tab !== undefined);
       for (const route of tabRoots) void (route.screen as Screen).preload().catch(() => {});
-      void DrawerMain.preload().catch(() => {});
+      void DrawerMain.preload().then(
+        () => live && setDrawerMounted(true),
+        () => {},
+      );
     }, PRELOAD_DELAY_MS);
-    return () => clearTimeout(timer);
+    return () => {
+      live = false;
+      clearTimeout(timer);
+    };
   }, [router]);
+
+  // Made again only when it opens or closes, not at every move of the navigation that draws the shell.
+  const drawer = useMemo(
+    () =>
+      drawerMounted && (
+        <Suspense fallback={null}>
+          <DrawerMain open={drawerOpen} onOpenChange={setDrawerOpen} />
+        </Suspense>
+      ),
+    [drawerMounted, drawerOpen],
+  );
 
   return (
     <ShellContext.Provider value={shell}>
@@ -64,11 +85,7 @@ export function ShellView() {
         </main>
         <BottomNavigationComponent onTap={(index) => navigation.switchTab(index)} />
       </div>
-      {drawerOpened && (
-        <Suspense fallback={null}>
-          <DrawerMain open={drawerOpen} onOpenChange={setDrawerOpen} />
-        </Suspense>
-      )}
+      {drawer}
     </ShellContext.Provider>
   );
 }

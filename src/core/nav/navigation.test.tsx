@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { describe, expect, it } from 'vitest';
 import { type MemoryHistory, memoryHistory } from './history';
 import { Navigation } from './navigation';
-import { NavigationScope, StackView, usePage, usePageInSight, useStacks } from './react';
+import { NavigationScope, StackView, usePage, useStacks } from './react';
 import { type RouteDef, RouteError, RouteTable } from './route_table';
 import { SHELL, topPage } from './stacks';
 
@@ -308,8 +308,7 @@ let drawn: string[] = [];
 
 function TabScreen() {
   const page = usePage();
-  const inSight = usePageInSight();
-  drawn.push(`${page.name}${inSight ? ' in sight' : ''}`);
+  drawn.push(page.name);
   return <p>{page.name}</p>;
 }
 
@@ -344,7 +343,7 @@ describe('StackView', () => {
     expect(screen.getByRole('button', { name: 'welcome 1' })).toBeVisible();
   });
 
-  it('draws a kept screen again only when it comes into sight or leaves it, not at every move around it', () => {
+  it('draws a kept screen once, not again at every move of the navigation around it', () => {
     const { nav } = setUp();
     nav.goNamed('home');
     drawn = [];
@@ -357,17 +356,7 @@ describe('StackView', () => {
     act(() => nav.pushNamed('learnlist', { params: { learncategoryid: '3' } }));
     act(() => nav.switchTab(2));
     act(() => nav.switchTab(1));
-    expect(drawn).toEqual([
-      'home in sight',
-      'home',
-      'learn in sight',
-      'learn',
-      'learnlist in sight',
-      'learnlist',
-      'practice in sight',
-      'learnlist in sight',
-      'practice',
-    ]);
+    expect(drawn).toEqual(['home', 'learn', 'learnlist', 'practice']);
   });
 });
 

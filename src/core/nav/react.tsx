@@ -11,7 +11,7 @@ import {
   useSyncExternalStore,
 } from 'react';
 import type { BackHandler, Navigation } from './navigation';
-import { type Page, type Stacks, topPage } from './stacks';
+import type { Page, Stacks } from './stacks';
 
 const NavigationContext = createContext<Navigation | null>(null);
 const PageContext = createContext<Page | null>(null);
@@ -41,17 +41,6 @@ export function usePage(): Page {
   const page = useContext(PageContext);
   if (!page) throw new Error('usePage outside a page of a stack');
   return page;
-}
-
-/**
- * Whether the page being rendered is the one in sight (the top of what is shown). Unlike `useStacks`,
- * it re-renders its screen only when that changes, not at every move of the navigation.
- */
-export function usePageInSight(): boolean {
-  const navigation = useNavigation();
-  const { key } = usePage();
-  const inSight = () => topPage(navigation.stacks)?.key === key;
-  return useSyncExternalStore((onChange) => navigation.subscribe(onChange), inSight, inSight);
 }
 
 /**
@@ -96,7 +85,11 @@ function useFocusHeading(ref: RefObject<HTMLDivElement | null>, shown: boolean):
     if (!shown || !frame) return;
     const tryFocus = (): boolean => {
       const active = document.activeElement;
-      if (active && active !== document.body && (frame.contains(active) || active.closest('[role="dialog"]')))
+      if (
+        active &&
+        active !== document.body &&
+        (frame.contains(active) || active.closest('dialog, [role="dialog"]'))
+      )
         return true;
       const start = startInSight(frame);
       if (!start) return false;

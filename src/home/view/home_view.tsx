@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import { authProvider } from '../../auth/controller/auth_controller';
-import { useNavigation, usePageInSight } from '../../core/nav/react';
+import { useNavigation } from '../../core/nav/react';
 import { useContainer, useWatch } from '../../core/state/react';
 import { currentExamProvider, examProvider } from '../../exam/controller/exam_controller';
 import { SelectExamBottomSheet } from '../../exam/view/components/select_exam_bottom_sheet';
@@ -37,8 +37,8 @@ export default function HomeView() {
   const shell = useShell();
   const exam = useWatch(currentExamProvider);
   const user = useWatch(authProvider);
-  const onTop = usePageInSight();
-  useTouchAgainToExit(onTop);
+  // Asked only while home is the screen in sight (handlers of a page are).
+  useTouchAgainToExit();
 
   // The start sequence runs once each time the screen is made; its notification routing goes with it.
   useEffect(() => {

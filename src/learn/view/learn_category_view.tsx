@@ -1,5 +1,5 @@
 import { useCallback } from 'react';
-import { useBackHandler, useNavigation, usePageInSight } from '../../core/nav/react';
+import { useBackHandler, useNavigation } from '../../core/nav/react';
 import { useContainer, useWatch } from '../../core/state/react';
 import { currentExamProvider } from '../../exam/controller/exam_controller';
 import { PullToRefresh } from '../../global/components/pull_to_refresh';
@@ -40,13 +40,11 @@ export default function LearnCategoryView() {
   const exam = useWatch(currentExamProvider);
   const shell = useShell();
   const navigation = useNavigation();
-  const onTop = usePageInSight();
   useBackHandler(
     useCallback(() => {
       navigation.goNamed('home');
       return true;
     }, [navigation]),
-    onTop,
   );
 
   const Body = exam ? BODIES[exam.slug] : null;

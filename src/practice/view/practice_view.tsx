@@ -1,5 +1,5 @@
 import { useCallback } from 'react';
-import { useBackHandler, useNavigation, usePageInSight } from '../../core/nav/react';
+import { useBackHandler, useNavigation } from '../../core/nav/react';
 import { useWatch } from '../../core/state/react';
 import { currentExamProvider } from '../../exam/controller/exam_controller';
 import { useShell } from '../../global/components/shell_context';
@@ -31,13 +31,11 @@ export const PracticeSSCView = () => <PracticeScreen />;
 function PracticeScreen() {
   const shell = useShell();
   const navigation = useNavigation();
-  const onTop = usePageInSight();
   useBackHandler(
     useCallback(() => {
       navigation.goNamed('home');
       return true;
     }, [navigation]),
-    onTop,
   );
 
   return (

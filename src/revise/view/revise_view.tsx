@@ -1,5 +1,5 @@
-import { useEffect } from 'react';
-import { useNavigation, usePage, usePageInSight } from '../../core/nav/react';
+import { useCallback } from 'react';
+import { useBackHandler, useNavigation } from '../../core/nav/react';
 import { useContainer, useWatch } from '../../core/state/react';
 import { useShell } from '../../global/components/shell_context';
 import { AppBarIconButton, TitleAppBar } from '../../global/components/title_app_bar';
@@ -31,19 +31,16 @@ export function guideAddress(setting: string | null): string | null {
 export default function ReviseView() {
   const container = useContainer();
   const navigation = useNavigation();
-  const page = usePage();
   const shell = useShell();
   const { availableCount, totalCount } = useWatch(cardCountProvider);
-  const inSight = usePageInSight();
 
   // The system back on this tab goes home instead of leaving the app.
-  useEffect(() => {
-    if (!inSight) return undefined;
-    return navigation.addBackHandler(() => {
+  useBackHandler(
+    useCallback(() => {
       navigation.goNamed('home');
       return true;
-    }, page.key);
-  }, [navigation, page.key, inSight]);
+    }, [navigation]),
+  );
 
   const openGuide = () => {
     const address = guideAddress(container.read(appSettingProvider).cardsguideurl);
