@@ -1,4 +1,4 @@
-import { act, render, screen, within } from '@testing-library/react';
+import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type MemoryHistory, memoryHistory } from '../../core/nav/history';
@@ -194,6 +194,16 @@ describe('the shell on screen', () => {
         .getAllByRole('button')
         .map((b) => b.textContent),
     ).toEqual(tabs);
+  });
+
+  it('closes the side menu when something else moves the navigation, such as a notification tap', async () => {
+    const s = await renderShell('banking');
+    const user = userEvent.setup();
+    await user.click(await screen.findByRole('button', { name: 'Open menu' }));
+    expect(await screen.findByRole('dialog', { name: 'Menu' })).toBeVisible();
+    act(() => s.router().pushNamed('leaderboard'));
+    // Closed, not only hidden with the shell under the new screen.
+    await waitFor(() => expect(document.querySelector('dialog')?.open).toBe(false));
   });
 
   it('keeps a tab screen under a pushed one, and the back button pops within the tab', async () => {

@@ -41,6 +41,10 @@ export function ShellView() {
     [],
   );
 
+  // A move of the navigation that the menu did not make itself (a notification tap, an app link) closes
+  // it too: a screen opened over the shell would leave it open, out of reach, above that screen.
+  useEffect(() => navigation.subscribe(() => setDrawerOpen(false)), [navigation]);
+
   useEffect(() => {
     let live = true;
     const timer = setTimeout(() => {
