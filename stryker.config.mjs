@@ -13,13 +13,16 @@ export default {
   // The sandbox's tsconfig needs no rewriting (it extends nothing), and the native TypeScript compiler
   // has no JavaScript API to rewrite it with: point the rewrite at no file.
   tsconfigFile: '',
+  // The tests run untyped (Vite strips the types), so the mutated files need no "@ts-nocheck" on top;
+  // one test compares a source file with what generates it.
+  disableTypeChecks: false,
   // The machine is shared: a few test processes at a time, and one run at a time (the script's lock).
   concurrency: Number(process.env.MUTATE_CONCURRENCY ?? 3),
   // A mutant that makes a test hang is counted as found once it runs this much longer than the test did.
   timeoutMS: 10_000,
   timeoutFactor: 2,
   // The sandbox needs only what the unit tests load.
-  ignorePatterns: ['dist', 'public', 'reports', 'test-results', 'playwright-report'],
+  ignorePatterns: ['dist', 'reports', 'test-results', 'playwright-report'],
   cleanTempDir: 'always',
   reporters: ['clear-text', 'progress-append-only', 'json', 'html'],
   // scripts/mutate.mjs names each folder's report.

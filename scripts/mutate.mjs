@@ -6,10 +6,10 @@
  * folder's code, tests and test helpers left out, against the unit tests; its report goes to
  * reports/mutation/<folder>.html and .json, and the survivors print at the end of its run.
  *
- * The machine is shared: one run at a time (a lock in node_modules/.cache), a few test processes each
- * (MUTATE_CONCURRENCY, 3 by default, at most 4).
+ * The machine is shared: one run at a time per checkout (a lock in node_modules/.cache), a few test
+ * processes each (MUTATE_CONCURRENCY, 3 by default, at most 4).
  */
-import { spawnSync } from 'node:child_process';
+import { spawn } from 'node:child_process';
 import {
   closeSync,
   mkdirSync,
@@ -55,7 +55,7 @@ for (const folder of targets) {
 
 const concurrency = Math.min(4, Math.max(1, Number(process.env.MUTATE_CONCURRENCY ?? 3)));
 
-// One run at a time on this machine: a second one waits for nobody, it stops.
+// One run at a time in a checkout (they would share its sandbox): a second one stops at once.
 mkdirSync('node_modules/.cache', { recursive: true });
 const lock = 'node_modules/.cache/mutate.lock';
 let handle;
@@ -81,43 +81,51 @@ writeSync(handle, String(process.pid));
 closeSync(handle);
 const release = () => rmSync(lock, { force: true });
 process.on('exit', release);
+
+/** The run under way; stopping this script stops it too. */
+let running = null;
 for (const signal of ['SIGINT', 'SIGTERM']) {
   process.on(signal, () => {
+    running?.kill(signal);
     release();
     process.exit(130);
   });
 }
 
+/** One StrykerJS run over a folder; resolves with its exit code. */
+function mutateFolder(folder) {
+  const name = folder.replace(/^src\//, '').replaceAll('/', '-');
+  const patterns = ['**/*.ts', '**/*.tsx'].map((glob) => `${folder}/${glob}`);
+  const skipped = ['**/*.test.ts', '**/*.test.tsx', '**/test_kit.ts', '**/test_kit.tsx'].map(
+    (glob) => `!${glob}`,
+  );
+  return new Promise((resolve) => {
+    running = spawn(
+      process.execPath,
+      [
+        'node_modules/@stryker-mutator/core/bin/stryker.js',
+        'run',
+        '--mutate',
+        [...patterns, ...skipped].join(','),
+        '--concurrency',
+        String(concurrency),
+      ],
+      {
+        stdio: 'inherit',
+        env: {
+          ...process.env,
+          MUTATE_REPORT: `reports/mutation/${name}`,
+          VITE_CONFIG_NATIVE_IGNORE_WARNING: 'true',
+        },
+      },
+    );
+    running.once('exit', (code) => resolve(code ?? 1));
+  });
+}
+
 let failed = false;
 for (const folder of targets) {
-  const name = folder.replace(/^src\//, '').replaceAll('/', '-');
   console.log(`\n=== ${folder} ===`);
-  const result = spawnSync(
-    process.execPath,
-    [
-      'node_modules/@stryker-mutator/core/bin/stryker.js',
-      'run',
-      '--mutate',
-      [
-        `${folder}/**/*.ts`,
-        `${folder}/**/*.tsx`,
-        '!**/*.test.ts',
-        '!**/*.test.tsx',
-        '!**/test_kit.ts',
-        '!**/test_kit.tsx',
-      ].join(','),
-      '--concurrency',
-      String(concurrency),
-    ],
-    {
-      stdio: 'inherit',
-      env: {
-        ...process.env,
-        MUTATE_REPORT: `reports/mutation/${name}`,
-        VITE_CONFIG_NATIVE_IGNORE_WARNING: 'true',
-      },
-    },
-  );
-  if (result.status !== 0) failed = true;
+  if ((await mutateFolder(folder)) !== 0) failed = true;
 }
 process.exit(failed ? 1 : 0);
