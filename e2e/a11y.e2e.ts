@@ -1,6 +1,14 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
-import { API, expect, signIn, submitFirstAttempt, test } from './support';
+import {
+  API,
+  expect,
+  runClockUntilVisible,
+  showColorScheme,
+  signIn,
+  submitFirstAttempt,
+  test,
+} from './support';
 
 /**
  * A screen state the accessibility sweep checks: `reach` brings a fresh page (signed out, nothing stored)
@@ -92,7 +100,7 @@ const STATES: SweepState[] = [
       await openShell(page);
       await page.route(`${API}/api/user/me`, (route) => route.abort('internetdisconnected'));
       await page.reload();
-      await expect(page.getByRole('button', { name: 'Try again' })).toBeVisible({ timeout: 30_000 });
+      await runClockUntilVisible(page, page.getByRole('button', { name: 'Try again' }));
     },
   },
   {
@@ -494,8 +502,7 @@ for (const state of STATES) {
     await state.reach(page);
     for (const colorScheme of ['light', 'dark'] as const) {
       await test.step(colorScheme, async () => {
-        await page.emulateMedia({ colorScheme });
-        await expect(page.locator('html')).toHaveAttribute('data-theme', colorScheme);
+        await showColorScheme(page, colorScheme);
         const found = await violations(page);
         expect(found, `${colorScheme}:\n${found.join('\n')}`).toEqual([]);
       });

@@ -77,18 +77,21 @@ test('the swipe reader turns pages by dragging past the article, keeps turns apa
     await touch('touchEnd', from - 10 * step);
   };
 
-  await page.waitForTimeout(1100);
+  // An article hands a drag over to the pages only a second after the reader opened; the page's clock
+  // runs that second now.
+  await page.clock.runFor(1_000);
   await dragUpAtArticleEnd();
   await expect.poll(shown).toBe('7');
   // Three posts from the end of the ten loaded, the next page is asked for.
   await expect(pages.locator('[data-page]')).toHaveCount(20);
   expect(seen.pages).toEqual(['1', '1', '2']);
 
-  // A second drag straight after the turn does not turn again; after a second it does.
+  // Once the pages have slid to it, a second drag within the second after the turn does not turn again;
+  // after that second it does.
+  await expect(pages.locator('[class*="settling"]')).toHaveCount(0);
   await dragUpAtArticleEnd();
-  await page.waitForTimeout(300);
   expect(await shown()).toBe('7');
-  await page.waitForTimeout(1000);
+  await page.clock.runFor(1_000);
   await dragUpAtArticleEnd();
   await expect.poll(shown).toBe('8');
 });

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { API, expect, signIn, test } from './support';
+import { API, expect, runClockUntilVisible, signIn, test } from './support';
 
 // What a new user meets first: the theme choice, the back button, refusals, a start-up without the
 // server, a missing exam list and addresses opened from outside.
@@ -61,12 +61,11 @@ test('a refusal without a message (an HTML error page) still says something went
 test('a start-up whose profile check never gets through says so on the loading screen and can try again', async ({
   page,
 }) => {
-  test.setTimeout(60_000);
   await signInToHome(page);
   await page.route(`${API}/api/user/me`, (route) => route.abort('timedout'));
   await page.reload();
   const retry = page.getByRole('button', { name: 'Try again' });
-  await expect(retry).toBeVisible({ timeout: 40_000 });
+  await runClockUntilVisible(page, retry);
   await expect(page.getByText('Cannot connect to server. Check device connection')).toBeVisible();
   await page.unroute(`${API}/api/user/me`);
   await retry.click();

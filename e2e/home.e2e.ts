@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { ACCOUNTS, API, expect, expectHome, signIn, test, UPSC_TABS } from './support';
+import { ACCOUNTS, API, expect, expectHome, showColorScheme, signIn, test, UPSC_TABS } from './support';
 
 const CARD_ORDER = [
   'Your Performance',
@@ -115,9 +115,7 @@ test('the syllabus ring’s track shows on its card in light and in dark', async
   await signInAsha(page);
   const ring = page.getByRole('region', { name: 'Home cards' }).getByRole('img', { name: /% done$/ });
   for (const colorScheme of ['light', 'dark'] as const) {
-    await page.emulateMedia({ colorScheme });
-    // The theme eases its colours for 200 ms.
-    await page.waitForTimeout(300);
+    await showColorScheme(page, colorScheme);
     const contrast = await ring.evaluate((svg) => {
       const rgb = (css: string) => (css.match(/[\d.]+/g) ?? []).slice(0, 3).map(Number);
       const luminance = ([r, g, b]: number[]) => {

@@ -79,9 +79,10 @@ test('hostile fragments drawn in Chromium run nothing, even without the page pol
     await el.dispatchEvent('mouseover');
     await el.dispatchEvent('focus');
   }
-  await page.waitForTimeout(300);
-
-  expect(await page.evaluate(() => window.__hits)).toEqual([]);
+  // A picture of ours that fails after all of theirs, with a handler that bypassed the renderer: once it
+  // has run, theirs would have, and it is the only one.
+  await probe(page);
+  await expect.poll(() => page.evaluate(() => window.__hits)).toEqual(['probe']);
   expect(dialogs).toEqual([]);
   expect(page.url()).toContain(`${BASE}index.html`);
   const leftovers = await page.evaluate(() =>
@@ -93,9 +94,6 @@ test('hostile fragments drawn in Chromium run nothing, even without the page pol
   );
   expect(leftovers).toEqual([]);
   expect(requests).not.toContain(ESCAPED_STYLE_IMAGE);
-
-  await probe(page);
-  await expect.poll(() => page.evaluate(() => window.__hits)).toEqual(['probe']);
 });
 
 test('the app policy blocks inline handlers and lets the renderer work', async ({ page }) => {

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { ACCOUNTS, API, expect, signIn, test } from './support';
+import { ACCOUNTS, expect, signIn, test } from './support';
 
 const field = (page: Page) =>
   page.getByRole('searchbox', { name: 'Search for current affairs, notes, etc.' });
@@ -56,11 +56,19 @@ test('a term finds subjects, notes and posts; notes and posts page to their end;
 
 test('a second search typed while the first is still answered shows only its own results', async ({
   page,
-  request,
 }) => {
   await openLearn(page);
   // The first search's subjects answer is held back until after the second search has finished.
-  await request.post(`${API}/__fake/fault`, { data: { path: '/learn/category', delayMs: 2500 } });
+  const firstSearch = (url: URL) =>
+    url.pathname.endsWith('/api/learn/category') && url.searchParams.get('search') === 'india';
+  let release = () => {};
+  const released = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  await page.route(firstSearch, async (route) => {
+    await released;
+    await route.continue();
+  });
   await searchFor(page, 'india');
   await searchFor(page, 'polity');
   await expect(page.getByRole('heading', { name: 'Search: polity' })).toBeVisible();
@@ -68,7 +76,11 @@ test('a second search typed while the first is still answered shows only its own
   await expect(section(page, 'Current Affairs').getByRole('button', { name: /^(?!Load More)/ })).toHaveCount(
     4,
   );
-  await page.waitForTimeout(2600);
+  const late = page.waitForResponse((response) => firstSearch(new URL(response.url())));
+  release();
+  await (await late).finished();
+  // The page's timers and frames after the late answer have run.
+  await page.clock.runFor(100);
   await expect(section(page, 'Categories').getByRole('button')).toHaveText(['Indian Polity']);
   await expect(section(page, 'Notes')).toHaveCount(0);
 });

@@ -224,7 +224,7 @@ test('a signed-in cold reload asks for no icon, though start-up moves the addres
   await cdp.send('Network.clearBrowserCache');
   await page.reload();
   await expectHome(page, UPSC_TABS);
-  // The browser looks for the icon after the page settles.
-  await page.waitForTimeout(1000);
+  // The browser looks for the icon once the page has settled: by the time its network has gone quiet.
+  await page.waitForLoadState('networkidle');
   expect(icons).toEqual([]);
 });

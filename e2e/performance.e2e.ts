@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { ACCOUNTS, API, expect, openFromMenu, signIn, test } from './support';
+import { ACCOUNTS, API, expect, openFromMenu, showColorScheme, signIn, test } from './support';
 
 async function openPerformance(page: Page) {
   await signIn(page, ACCOUNTS.asha.email, ACCOUNTS.asha.password);
@@ -13,9 +13,7 @@ async function shots(page: Page, name: string) {
   const folder = process.env.E2E_SHOTS;
   if (!folder) return;
   for (const colorScheme of ['light', 'dark'] as const) {
-    await page.emulateMedia({ colorScheme });
-    // The theme eases its colours for 200 ms.
-    await page.waitForTimeout(300);
+    await showColorScheme(page, colorScheme);
     await page.screenshot({ path: `${folder}/${name}-${colorScheme}.png` });
   }
   await page.emulateMedia({ colorScheme: 'light' });

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { API, expect, test } from './support';
+import { API, expect, showColorScheme, test } from './support';
 
 const SHOTS = process.env.E2E_SHOTS;
 
@@ -46,9 +46,7 @@ function countPosts(page: Page) {
 const shot = async (page: Page, name: string) => {
   if (!SHOTS) return;
   for (const colorScheme of ['light', 'dark'] as const) {
-    await page.emulateMedia({ colorScheme });
-    // The theme eases its colours for 200 ms.
-    await page.waitForTimeout(300);
+    await showColorScheme(page, colorScheme);
     await page.screenshot({ path: `${SHOTS}/${name}-${colorScheme}.png` });
   }
   await page.emulateMedia({ colorScheme: 'light' });
@@ -151,11 +149,10 @@ test('an expanded instruction grows with a picture that loads after it opened: n
 
   release();
   await expect.poll(async () => (await picture.boundingBox())?.height ?? 0).toBeGreaterThan(100);
-  // The area eases to its new height over 300 ms.
-  await page.waitForTimeout(400);
+  // The area eases to the new height of its text and ends showing all of it.
+  await expect.poll(cutOff).toBeLessThanOrEqual(1);
   await picture.scrollIntoViewIfNeeded();
   await shot(page, 'instruction-picture');
-  expect(await cutOff()).toBeLessThanOrEqual(1);
 });
 
 test('a 3-second test counts down, times out and submits once', async ({ page }) => {

@@ -1,7 +1,7 @@
 import { readFile } from 'node:fs/promises';
 import type { APIRequestContext, Page } from '@playwright/test';
 import { PDFDict, PDFDocument, type PDFHexString, PDFName, PDFRef, type PDFString } from 'pdf-lib';
-import { ACCOUNTS, API, expect, signIn, test } from './support';
+import { ACCOUNTS, API, expect, showColorScheme, signIn, test } from './support';
 
 interface TestJson {
   questions: { id: number; answers: { id: number; isCorrect: boolean }[] }[];
@@ -32,9 +32,7 @@ async function shots(page: Page, name: string) {
   const folder = process.env.E2E_SHOTS;
   if (!folder) return;
   for (const colorScheme of ['light', 'dark'] as const) {
-    await page.emulateMedia({ colorScheme });
-    // The theme eases its colours for 200 ms.
-    await page.waitForTimeout(300);
+    await showColorScheme(page, colorScheme);
     await page.screenshot({ path: `${folder}/${name}-${colorScheme}.png` });
   }
   await page.emulateMedia({ colorScheme: 'light' });
@@ -78,9 +76,7 @@ test('a first attempt’s result: the server’s marks, the solutions page by pa
   await expect(page.getByText('Unattempted(3)')).toBeVisible();
   await expect(page.getByRole('button', { name: /Attempt Next Test/ })).toBeVisible();
   await page.screenshot({ path: 'test-results/result-marks.png' });
-  await page.emulateMedia({ colorScheme: 'dark' });
-  // The theme eases its colours for 200 ms.
-  await page.waitForTimeout(300);
+  await showColorScheme(page, 'dark');
   await page.screenshot({ path: 'test-results/result-marks-dark.png' });
   await page.emulateMedia({ colorScheme: 'light' });
 
@@ -92,8 +88,7 @@ test('a first attempt’s result: the server’s marks, the solutions page by pa
   await expect(second.locator('[data-look="wrong"]')).toHaveCount(1);
   await expect(second.locator('[data-look="chosen"]')).toHaveCount(1);
   await page.screenshot({ path: 'test-results/result-solution.png' });
-  await page.emulateMedia({ colorScheme: 'dark' });
-  await page.waitForTimeout(300);
+  await showColorScheme(page, 'dark');
   await page.screenshot({ path: 'test-results/result-solution-dark.png' });
   await page.emulateMedia({ colorScheme: 'light' });
 

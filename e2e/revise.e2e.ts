@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { ACCOUNTS, API, expect, SITE, signIn, test } from './support';
+import { ACCOUNTS, API, expect, SITE, showColorScheme, signIn, test } from './support';
 
 const SHOTS = process.env.E2E_SHOTS;
 
@@ -19,9 +19,7 @@ async function openRevise(page: Page) {
 const shot = async (page: Page, name: string) => {
   if (!SHOTS) return;
   for (const colorScheme of ['light', 'dark'] as const) {
-    await page.emulateMedia({ colorScheme });
-    // The theme change eases colours for 200 ms.
-    await page.waitForTimeout(300);
+    await showColorScheme(page, colorScheme);
     await page.screenshot({ path: `${SHOTS}/${name}-${colorScheme}.png` });
   }
   await page.emulateMedia({ colorScheme: 'light' });
@@ -49,10 +47,19 @@ test('a run of three cards: flip, grade EASY and HARD, a refused grade, the end 
   await expect(page.getByRole('region', { name: 'Question' })).toContainText('Battle of Haldighati');
   await page.getByRole('button', { name: 'Show Answer' }).click();
   if (SHOTS) {
+    // The flip at 100 and 250 ms, held there on the animations' own timeline, then let go.
     for (const at of [100, 250]) {
-      await page.waitForTimeout(at === 100 ? 100 : 150);
+      await page.evaluate((ms) => {
+        for (const animation of document.getAnimations()) {
+          animation.pause();
+          animation.currentTime = ms;
+        }
+      }, at);
       await page.screenshot({ path: `${SHOTS}/cards-flip-${at}ms.png` });
     }
+    await page.evaluate(() => {
+      for (const animation of document.getAnimations()) animation.play();
+    });
   }
   await expect(page.getByRole('region', { name: 'Answer' })).toContainText('1576');
   await shot(page, 'cards-answer');

@@ -1,4 +1,14 @@
-import { API, expect, expectHome, OTHER_TABS, signIn, tabs, test, UPSC_TABS } from './support';
+import {
+  API,
+  expect,
+  expectHome,
+  OTHER_TABS,
+  runClockUntilVisible,
+  signIn,
+  tabs,
+  test,
+  UPSC_TABS,
+} from './support';
 
 test('a new candidate signs up, picks UPSC CSE and reaches home; a reload starts straight into home', async ({
   page,
@@ -93,18 +103,20 @@ test('a forced sign-out answer lands on the welcome screen, and signing in again
 test('offline at start-up with a stored session: the connection message shows and the loading screen stays', async ({
   page,
 }) => {
-  test.setTimeout(120_000);
   await signIn(page, 'ravi@vestaro.test', 'ravi1234');
   await expectHome(page, OTHER_TABS);
   await page.route(`${API}/**`, (route) => route.abort('internetdisconnected'));
   await page.reload();
-  await expect(page.getByRole('status')).toHaveText('Cannot connect to server. Check device connection', {
-    timeout: 60_000,
-  });
+  // Start-up's calls fail and are sent again on the retry schedule, which the page's clock runs at once.
+  const message = page.getByRole('status').getByText('Cannot connect to server. Check device connection');
+  await runClockUntilVisible(page, message);
   await expect(page.getByText('Learn, Practice, Revise.')).toBeVisible();
-  await page.waitForTimeout(25_000);
+  await runClockUntilVisible(page, page.getByRole('button', { name: 'Try again' }));
+  // A minute more on the page's clock, past every retry and time-out start-up may still have had running.
+  for (let step = 0; step < 4; step++) await page.clock.runFor(15_000);
   await expect(page).toHaveURL(/\/loader$/);
   await expect(page.getByText('Learn, Practice, Revise.')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Try again' })).toBeVisible();
 });
 
 test('another site cannot frame the sign-in form', async ({ page, baseURL }) => {

@@ -1,4 +1,4 @@
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, expect, type Locator, type Page } from '@playwright/test';
 import { parseInstant } from '../fake-api/clock';
 import { TEST_NOW } from './pinned_time';
 import { workerPorts } from './worker_servers';
@@ -102,4 +102,26 @@ export async function submitFirstAttempt(
     };
   });
   await page.request.post(`${API}/api/practice/submittest`, { headers, data: entries });
+}
+
+/**
+ * Shows the app in a colour scheme once the theme has switched and its easing of colours (200 ms) has
+ * ended, so that what a screenshot or a contrast check sees is the scheme's own colours.
+ */
+export async function showColorScheme(page: Page, colorScheme: 'light' | 'dark'): Promise<void> {
+  await page.emulateMedia({ colorScheme });
+  const root = page.locator('html');
+  await expect(root).toHaveAttribute('data-theme', colorScheme);
+  await expect(root).not.toHaveClass(/\btheme-changing\b/);
+}
+
+/**
+ * Runs the page's clock on a second at a time until `done` shows: waits the app counts on its clock (the
+ * client's retry schedule, a time-out) pass at once. Each step lets the page answer what it started.
+ */
+export async function runClockUntilVisible(page: Page, done: Locator): Promise<void> {
+  await expect(async () => {
+    await page.clock.runFor(1_000);
+    await expect(done).toBeVisible({ timeout: 100 });
+  }).toPass({ intervals: [50], timeout: 20_000 });
 }

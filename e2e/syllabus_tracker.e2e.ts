@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { ACCOUNTS, API, expect, signIn, test } from './support';
+import { ACCOUNTS, API, expect, showColorScheme, signIn, test } from './support';
 
 const SHOTS = process.env.E2E_SHOTS;
 
@@ -21,9 +21,7 @@ async function reopen(page: Page) {
 const shot = async (page: Page, name: string) => {
   if (!SHOTS) return;
   for (const colorScheme of ['light', 'dark'] as const) {
-    await page.emulateMedia({ colorScheme });
-    // The theme change eases colours for 200 ms.
-    await page.waitForTimeout(300);
+    await showColorScheme(page, colorScheme);
     await page.screenshot({ path: `${SHOTS}/${name}-${colorScheme}.png`, fullPage: true });
   }
   await page.emulateMedia({ colorScheme: 'light' });

@@ -76,9 +76,12 @@ test('a candidate reads a question, pages through an answer, likes it, comments 
   // Like and unlike an answer nobody has liked yet.
   const like = second!.getByRole('button', { name: /^Like/ });
   await expect(like).toHaveText('Vote');
+  const liked = page.waitForResponse((r) => r.request().method() === 'POST' && r.url().endsWith('/like'));
   await like.click();
   await expect(like).toHaveText('1');
-  await page.waitForTimeout(1500);
+  // A second after the server's answer the feed takes the like: that second runs now, on the page's clock.
+  await (await liked).finished();
+  await page.clock.runFor(1_000);
   await expect(like).toHaveText('1');
   await expect(like).toHaveAttribute('aria-pressed', 'true');
   await like.click();
