@@ -91,7 +91,8 @@ describe('the redirect', () => {
   });
 
   it('reports a screen view on every run, also when only the app state changes', async () => {
-    await new Promise((resolve) => setTimeout(resolve, 5));
+    // The screen views that earlier tests started land one tick after them: that tick passes first.
+    await new Promise((resolve) => setTimeout(resolve, 0));
     analyticsRecorder.clear();
     vi.useFakeTimers();
     const { app, router } = setUp();

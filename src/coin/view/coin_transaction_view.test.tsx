@@ -1,9 +1,10 @@
 import { screen, waitFor } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { signedInAs, testUser } from '../../auth/test_kit';
 import { renderInScopes } from '../../core/nav/test_kit';
 import { apiHarness, startMockApi, testApi } from '../../global/api/test_kit';
+import { coinTransactionProvider } from '../controller/coin_transaction_controller';
 import CoinTransactionView, { EMPTY_LEDGER_TEXT } from './coin_transaction_view';
 
 const server = startMockApi();
@@ -43,10 +44,12 @@ describe('CoinTransactionView', () => {
     expect(await screen.findByText('+100')).toBeInTheDocument();
     expect(screen.getByText('Mar 5')).toBeInTheDocument();
     second.unmount();
+    // The screen decides as it opens: a filled ledger is not asked for again.
+    const load = vi.spyOn(h.container.controller(coinTransactionProvider), 'initialize');
     open();
     expect(screen.getByText('+100')).toBeInTheDocument();
     expect(screen.getByText('worth Rs.0.70')).toBeInTheDocument();
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(load).not.toHaveBeenCalled();
     expect(reads()).toBe(2);
   });
 

@@ -1,4 +1,4 @@
-import { render, screen, within } from '@testing-library/react';
+import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse, http } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
@@ -9,6 +9,7 @@ import { ProviderScope } from '../../core/state/react';
 import { currentExamProvider } from '../../exam/controller/exam_controller';
 import { Exam } from '../../exam/model/exam';
 import { apiHarness, startMockApi, testApi } from '../../global/api/test_kit';
+import { leaderboardProvider } from '../controller/leaderboard_controller';
 import LeaderboardView, { EMPTY_TEXT, LOAD_FAILED_TEXT } from './leaderboard_view';
 
 const server = startMockApi();
@@ -114,9 +115,12 @@ describe('LeaderboardView', () => {
     await userEvent.click(within(panel('Monthly')).getByRole('button', { name: 'Try again' }));
     expect(await rowsOf('Monthly')).toEqual(['1RRavi KUPSC CSE80.00in 3 tests']);
     view.unmount();
+    const load = vi.spyOn(harness.container.controller(leaderboardProvider), 'initialize');
     open(upsc, harness);
     expect(await rowsOf('Daily')).toHaveLength(1);
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    // The screen loads one tick after it opens; by the tick after that, it has asked for all it would.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    expect(load).not.toHaveBeenCalled();
     expect(calls).toEqual(['daily', 'daily', 'monthly']);
   });
 });

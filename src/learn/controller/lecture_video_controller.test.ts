@@ -1,7 +1,7 @@
 import { HttpResponse, http } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { overrideWith } from '../../core/state/container';
-import { apiHarness, startMockApi, testApi } from '../../global/api/test_kit';
+import { apiHarness, gate, startMockApi, testApi } from '../../global/api/test_kit';
 import { contentLanguageProvider } from '../../global/components/content_language';
 import { LocalStorage } from '../../global/services/local_storage';
 import { videoJson } from '../test_kit';
@@ -61,19 +61,16 @@ describe("a subject's videos", () => {
 
   it('drops a late first page of a subject the user has left', async () => {
     const h = apiHarness();
-    let release = () => {};
-    videosApi((q) =>
-      q.get('learnCategoryId') === '1'
-        ? new Promise((resolve) => {
-            release = () => resolve(videos(1, 1, 3));
-          })
-        : videos(6, 50, 1),
-    );
+    const late = gate();
+    videosApi(async (q) => {
+      if (q.get('learnCategoryId') !== '1') return videos(6, 50, 1);
+      await late.opened;
+      return videos(1, 1, 3);
+    });
     const list = h.container.controller(lectureVideoListProvider);
     const first = list.initialize(1);
-    await new Promise((resolve) => setTimeout(resolve, 20));
     await list.initialize(6);
-    release();
+    late.open();
     await first;
     expect(h.container.read(lectureVideoListProvider).map((v) => v.id)).toEqual([50]);
   });

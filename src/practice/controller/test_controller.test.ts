@@ -1,10 +1,10 @@
-import { delay, HttpResponse, http } from 'msw';
+import { HttpResponse, http } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { clockProvider } from '../../core/clock/clock';
 import { ManualClock } from '../../core/clock/manual_clock';
 import { overrideWith } from '../../core/state/container';
 import { LOAD_FAILED_TEXT } from '../../global/api/failed_load';
-import { type ApiHarness, apiHarness, startMockApi, testApi } from '../../global/api/test_kit';
+import { type ApiHarness, apiHarness, gate, startMockApi, testApi } from '../../global/api/test_kit';
 import { answerJson, questionJson, testJson } from '../test_kit';
 import { quizProvider } from './quiz_controller';
 import { testProvider, testTimerProvider } from './test_controller';
@@ -68,9 +68,10 @@ describe('loading a test', () => {
   });
 
   it('drops the answer for a test the candidate has left for another', async () => {
+    const late = gate();
     server.use(
       http.get(testApi('/practice/test/1'), async () => {
-        await delay(30);
+        await late.opened;
         return HttpResponse.json(testJson(1, [questionJson(1, ['slow'])]));
       }),
     );
@@ -78,6 +79,7 @@ describe('loading a test', () => {
     const tests = api.container.controller(testProvider);
     const first = tests.initializeTestById(1);
     await tests.initializeTestById(2);
+    late.open();
     await first;
     expect(tests.state?.id).toBe(2);
     expect(api.container.read(quizProvider)[0]!.id).toBe(2);

@@ -1,6 +1,6 @@
-import { screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { Container, overrideWith, type Ref } from '../../core/state/container';
 import { getGooglePlayUrl } from '../../global/utils/app_facts';
 import { RecordingShareSheet, shareSheetProvider } from '../../platform/share';
@@ -61,11 +61,17 @@ function open(id: string, feed: unknown) {
 }
 
 describe('the answer feed screen', () => {
-  it('a question id that is not a number shows the not-found page without asking the server', async () => {
-    const { feed } = open('12abc', null);
-    expect(await screen.findByText('Page not found')).toBeInTheDocument();
-    await new Promise((resolve) => setTimeout(resolve, 5));
-    expect(feed().opened).toEqual([]);
+  it('a question id that is not a number shows the not-found page without asking the server', () => {
+    vi.useFakeTimers();
+    try {
+      const { feed } = open('12abc', null);
+      expect(screen.getByText('Page not found')).toBeInTheDocument();
+      // A feed screen asks one tick after it opens: that tick runs now.
+      act(() => vi.runOnlyPendingTimers());
+      expect(feed().opened).toEqual([]);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('shows each answer with one dot per page and its page count; a page that is no web address fails alone', async () => {

@@ -1,10 +1,11 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { delay, HttpResponse, http } from 'msw';
-import { afterEach, describe, expect, it } from 'vitest';
+import { HttpResponse, http } from 'msw';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ProviderScope } from '../../../core/state/react';
-import { apiHarness, startMockApi, testApi } from '../../../global/api/test_kit';
+import { apiHarness, gate, startMockApi, testApi } from '../../../global/api/test_kit';
 import { closeAllModals, ModalHost } from '../../../global/components/modal';
+import { contactUsProvider } from '../../controller/contact_us_controller';
 import { EMPTY_REASON_TEXT, REPORT_SENT_TEXT, showQuestionReportSheet } from './question_report_sheet';
 
 const server = startMockApi();
@@ -62,16 +63,19 @@ describe('QuestionReportSheet', () => {
 
   it('says nothing when the dialog was closed while its report was under way', async () => {
     const { h, bodies, user } = open();
+    const held = gate();
     answerWith(bodies, async () => {
-      await delay(30);
+      await held.opened;
       return HttpResponse.json({ id: 1 }, { status: 201 });
     });
+    const sending = vi.spyOn(h.container.controller(contactUsProvider), 'reportQuestion');
     await user.type(await screen.findByRole('textbox', { name: 'Reason to report' }), 'Typo in option C');
     await user.click(screen.getByRole('button', { name: 'REPORT!' }));
     act(() => closeAllModals());
-    await waitFor(() => expect(bodies).toHaveLength(1));
-    await act(() => delay(60));
-    expect(h.snacks).toEqual([]);
+    held.open();
+    // The sheet's own step after the answer runs before this test's.
+    await act(() => sending.mock.results[0]!.value);
+    expect([bodies.length, h.snacks]).toEqual([1, []]);
   });
 
   it('CANCEL closes without sending', async () => {
