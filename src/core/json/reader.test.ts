@@ -18,6 +18,9 @@ describe('JsonReader', () => {
     ['real where an integer belongs', () => JsonReader.of({ id: 1.5 }).int('id'), 'id'],
     ['present optional of the wrong type', () => r.optString('id'), 'id'],
     ['nested path', () => JsonReader.of({ a: [{ b: 1 }] }).records('a', (x) => x.string('b')), 'a[0].b'],
+    ['a list where a record belongs', () => JsonReader.of({ o: [{ b: 1 }] }).object('o'), 'o'],
+    ['null where a record belongs', () => JsonReader.of({ o: null }).object('o'), 'o'],
+    ['an answer that is a list, not a record', () => JsonReader.of([{ id: 1 }]), 'answer'],
     ['bad date', () => JsonReader.of({ d: 'soon' }).date('d'), 'd'],
     // Texts the platform's date parser takes, though they are no ISO 8601.
     ['date in words', () => JsonReader.of({ d: 'March 5, 2024' }).date('d'), 'd'],

@@ -1,7 +1,9 @@
 import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DecodeError, JsonReader } from '../../core/json/reader';
+import { overrideWith } from '../../core/state/container';
 import { readList, readOne, writeA, writeB } from './conventions';
+import { apiClientProvider, type RestClient } from './rest_client';
 import { CONNECTION_FAILURE_TEXT, connectionFailure, ServerResponse } from './server_response';
 import { type ApiHarness, apiHarness, startMockApi, testApi } from './test_kit';
 
@@ -110,5 +112,15 @@ describe('ServerResponse', () => {
     expect(String(connectionFailure)).toBe(
       `ServerResponse(status: 401, body: null, errorMessage: ${C}, target: null)`,
     );
+  });
+});
+
+describe('a failure that is not the API’s', () => {
+  it('reaches the reader’s caller instead of passing for a lost connection', async () => {
+    const fault = new TypeError('the token store is closed');
+    const failing = { request: () => Promise.reject(fault) } as unknown as RestClient;
+    const app = apiHarness([overrideWith(apiClientProvider, () => failing)]);
+    await expect(readList(app.ref, { method: 'GET', path: '/exam' }, () => [1])).rejects.toBe(fault);
+    expect(app.snacks).toEqual([]);
   });
 });

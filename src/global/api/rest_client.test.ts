@@ -175,6 +175,50 @@ describe('retries', () => {
     expect(seen).toHaveLength(1);
   });
 
+  it('a request cancelled before it goes out is never sent', async () => {
+    const seen = recordRequests('/exam', () => HttpResponse.json([]));
+    const cancel = new AbortController();
+    cancel.abort();
+    const error = await h.ref
+      .read(apiClientProvider)
+      .request({ method: 'GET', path: '/exam', signal: cancel.signal })
+      .catch((e: ApiError) => e);
+    expect([(error as ApiError).code, seen.length]).toEqual(['cancelled', 0]);
+  });
+
+  it('a request cancelled while it waits for its answer ends at once, cancelled, and is not sent again', async () => {
+    let sent = 0;
+    server.use(
+      http.get(testApi('/exam'), async () => {
+        sent += 1;
+        await delay('infinite');
+        return HttpResponse.json([]);
+      }),
+    );
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
+    const cancel = new AbortController();
+    let endedAt = -1;
+    const outcome = h.ref
+      .read(apiClientProvider)
+      .request({ method: 'GET', path: '/exam', signal: cancel.signal })
+      .catch((e: ApiError) => e)
+      .finally(() => {
+        endedAt = Date.now();
+      });
+    await vi.waitFor(() => expect(sent).toBe(1));
+    const cancelledAt = Date.now();
+    cancel.abort();
+    await vi.advanceTimersByTimeAsync(30_000);
+    expect([((await outcome) as ApiError).code, endedAt - cancelledAt, sent]).toEqual(['cancelled', 0, 1]);
+  });
+
+  it('leaves no time-out running once an attempt is answered', async () => {
+    recordRequests('/exam', () => HttpResponse.json([]));
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    await h.ref.read(apiClientProvider).request({ method: 'GET', path: '/exam' });
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
   const answered = (status: number) => new ApiError('s', 'status', { status } as ApiAnswer);
   it.each([
     ['time-out', new ApiError('t', 'timeout'), true],

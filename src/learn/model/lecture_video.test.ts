@@ -46,6 +46,10 @@ describe('watch progress', () => {
     [0, 1800, 0],
     [1800, 1800, 1799],
     [8, 25, 0],
+    // A short video's end: at most 20 seconds left resumes at the start up to 10 seconds watched.
+    [5, 25, 0],
+    [10, 25, 0],
+    [11, 25, 10],
     [12, 25, 11],
     [1, 30, 0],
   ])('stored %i of %i resumes at %i', (position, duration, expected) => {
@@ -54,6 +58,8 @@ describe('watch progress', () => {
 
   it.each([
     [3, 600, false, '0:600'],
+    [5, 600, false, '0:600'],
+    [6, 600, false, '6:600'],
     [590, 600, false, '600:600'],
     [300, 600, false, '300:600'],
     [300.9, 600.7, false, '300:600'],

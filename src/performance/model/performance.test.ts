@@ -5,7 +5,7 @@ import { DecodeError, JsonReader } from '../../core/json/reader';
 import { overrideWith } from '../../core/state/container';
 import { Exam } from '../../exam/model/exam';
 import { LOAD_FAILED_TEXT } from '../../global/api/failed_load';
-import { type ApiHarness, apiHarness, startMockApi, testApi } from '../../global/api/test_kit';
+import { type ApiHarness, apiHarness, nextValue, startMockApi, testApi } from '../../global/api/test_kit';
 import { NotificationService, notificationServiceProvider } from '../../global/services/notification_service';
 import { PerformanceConstants } from '../constants/performance_constants';
 import {
@@ -215,6 +215,7 @@ describe('PerformanceController', () => {
 
   it.each([
     [0, 'no'],
+    [1, 'yes'],
     [3, 'yes'],
   ])('sets the attempt tag after a KPI of %i attempts', async (count, tag) => {
     const seen: string[] = [];
@@ -272,9 +273,9 @@ describe('PerformanceController', () => {
     expect(h.container.read(marksAnalysisCatProvider).map((c) => c.id)).toEqual([11, 21, 22]);
     expect(h.container.read(currentMarksAnalysisCatProvider)?.id).toBe(11);
     expect(h.container.read(marksAnalysisProvider)).toBe(MarksAnalysis.empty);
+    const analysis = nextValue(h.container, marksAnalysisProvider);
     answer();
-    await new Promise((resolve) => setTimeout(resolve, 20));
-    expect(h.container.read(marksAnalysisProvider).kpi.testAttemptCount).toBe(4);
+    expect((await analysis).kpi.testAttemptCount).toBe(4);
   });
 
   it('pages results by the number held; an empty or failed page ends the paging and keeps the list', async () => {

@@ -97,6 +97,8 @@ describeInZones('streak', () => {
     const list = [...tuesday, may(13)];
     expect(await marksOf(list)).toBe('.T.....');
     expect(await countOf(list)).toEqual({ currentStreak: 18, longestStreak: 18 });
+    // The 17th newest still counts.
+    expect(await marksOf([...tuesday.slice(1), may(13)])).toBe('MT.....');
   });
 
   it('keeps the week and counts of its last computation until the list is replaced', async () => {

@@ -50,6 +50,17 @@ describe('the completion roll-up', () => {
     expect(b.isCompleted).toBe(true);
   });
 
+  it('completes nothing short of exactly 100: 249 of 250 topics are 99.6', () => {
+    const topics = Array.from({ length: 250 }, (_, i) => topicJson({ ticked: i > 0 }));
+    const { s, b, ch } = firstPath(oneChapter(chapterJson({}, topics)));
+    expect([ch.percentageCompleted, ch.isCompleted, b.isCompleted, s.isCompleted]).toEqual([
+      99.6,
+      false,
+      false,
+      false,
+    ]);
+  });
+
   it('takes a node ticked itself as 100 whatever its children say', () => {
     const { c, b, ch } = firstPath(oneChapter(chapterJson({ ticked: true }, [topicJson(), topicJson()])));
     expect([ch.percentageCompleted, ch.isCompleted, ch.isDisabled]).toEqual([100, true, true]);
