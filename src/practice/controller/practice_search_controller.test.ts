@@ -1,6 +1,6 @@
 import { HttpResponse, http } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { type ApiHarness, apiHarness, startMockApi, testApi } from '../../global/api/test_kit';
+import { type ApiHarness, apiHarness, gate, startMockApi, testApi } from '../../global/api/test_kit';
 import { analyticsRecorder } from '../../platform/analytics';
 import { practiceSearchProvider } from './practice_search_controller';
 
@@ -85,10 +85,10 @@ describe('PracticeSearchController', () => {
     await search().initializeSearch('polity');
     await search().loadMoreTest();
     expect(state()?.tests.map((t) => t.id)).toEqual([1, 2, 3, 4, 5, 6, 7]);
-    expect(state()?.isTestsPageOver).toBe(true);
+    expect(state()).toMatchObject({ isTestsPageOver: true, isTestsLoadingMore: false });
   });
 
-  it('drops the answers of a search cleared or replaced while they were on their way', async () => {
+  it('drops the answers of a search cleared while they were on their way', async () => {
     let open!: () => void;
     const gate = new Promise<void>((resolve) => {
       open = resolve;
@@ -99,15 +99,43 @@ describe('PracticeSearchController', () => {
     open();
     await cleared;
     expect(state()).toBeNull();
+  });
 
-    serve((skip) => (skip === 0 ? rows(1, 5) : rows(50, 5)));
-    await search().initializeSearch('polity');
-    const late = search().loadMoreTest();
-    serve(() => rows(90, 1));
-    const fresh = search().initializeSearch('history');
-    await Promise.all([late, fresh]);
-    expect(state()?.term).toBe('history');
-    expect(state()?.tests.map((t) => t.id)).toEqual([90]);
+  it.each([
+    ['its first page of tests', 0, () => search().initializeSearch('polity')],
+    [
+      'a further page',
+      5,
+      async () => {
+        await search().initializeSearch('polity');
+        return search().loadMoreTest();
+      },
+    ],
+  ])('drops %s when a new search has answered first', async (_, lateSkip, start) => {
+    const late = gate();
+    let arrived = () => {};
+    const asked = new Promise<void>((resolve) => {
+      arrived = resolve;
+    });
+    server.use(
+      http.get(testApi('/practice/category'), () => HttpResponse.json([polity])),
+      http.get(testApi('/practice/test'), async ({ request }) => {
+        const query = new URL(request.url).searchParams;
+        if (query.get('search') === 'history') return HttpResponse.json(rows(90, 1));
+        const skip = Number(query.get('skip'));
+        if (skip === lateSkip) {
+          arrived();
+          await late.opened;
+        }
+        return HttpResponse.json(rows(skip === 0 ? 1 : 50, 5));
+      }),
+    );
+    const running = start();
+    await asked;
+    await search().initializeSearch('history');
+    late.open();
+    await running;
+    expect([state()?.term, state()?.tests.map((t) => t.id)]).toEqual(['history', [90]]);
   });
 
   it('marks a held test attempted and gives a new state', async () => {

@@ -12,6 +12,7 @@ import {
   testApi,
 } from '../../global/api/test_kit';
 import { isGlobalLoaderVisible, setLoaderHost, showGlobalLoader } from '../../global/overlay/overlay';
+import { crashReporterProvider, MemoryCrashReporter } from '../../platform/crash';
 import { streakDataProvider } from '../../streak/controller/streak_controller';
 import { questionJson, testJson } from '../test_kit';
 import { quizProvider } from './quiz_controller';
@@ -202,6 +203,23 @@ describe('a quiz session', () => {
     };
     await expect(session.submit()).rejects.toThrow('no streak');
     expect(isGlobalLoaderVisible()).toBe(false);
+  });
+
+  it('reports a refresh after the post that fails later, and goes on to the result', async () => {
+    const crashes = new MemoryCrashReporter();
+    api = apiHarness([
+      overrideWith(clockProvider, () => clock),
+      overrideWith(crashReporterProvider, () => crashes),
+    ]);
+    answerPosts([201]);
+    const session = await quizOn();
+    const failure = new Error('no streak');
+    api.container.controller(streakDataProvider).initialize = () => Promise.reject(failure);
+    await session.submit();
+    expect(moves).toEqual([['replace', 'testresult', { id: '3' }]]);
+    expect(crashes.records.map((r) => [r.error, r.reason, r.fatal])).toEqual([
+      [failure, 'quiz submission', false],
+    ]);
   });
 });
 

@@ -1,9 +1,9 @@
-import { delay, HttpResponse, http } from 'msw';
+import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { clockProvider } from '../../core/clock/clock';
 import { ManualClock } from '../../core/clock/manual_clock';
 import { overrideWith } from '../../core/state/container';
-import { type ApiHarness, apiHarness, startMockApi, testApi } from '../../global/api/test_kit';
+import { type ApiHarness, apiHarness, gate, startMockApi, testApi } from '../../global/api/test_kit';
 import { closeAllModals, openModalCount } from '../../global/components/modal';
 import { DailyTestList } from '../model/daily_test_list';
 import { practiceCategoryProvider } from './practice_category_controller';
@@ -112,22 +112,23 @@ describe('tabs and pages', () => {
     expect(api.snacks).toEqual(['Try later']);
   });
 
-  it('refuses a category id that is not a decimal number before asking anything', async () => {
-    const queries = serveTests(() => []);
-    list().initializeDailyTestKeys();
-    await expect(list().loadData(1, 'eleven', {})).rejects.toThrow('eleven');
-    expect(queries).toEqual([]);
-  });
+  it.each(['eleven', '11abc', 'x11', '1 1'])(
+    'refuses a category id that is not a decimal number ("%s") before asking anything',
+    async (id) => {
+      const queries = serveTests(() => []);
+      list().initializeDailyTestKeys();
+      await expect(list().loadData(1, id, {})).rejects.toThrow(id);
+      expect(queries).toEqual([]);
+    },
+  );
 });
 
 describe('late answers', () => {
   it('drops a first page asked for tabs that have since been made anew', async () => {
-    serveTests(async (skip) => {
-      await delay(20);
-      return rows(skip, 2);
-    });
+    serveTests((skip) => rows(skip, 2));
     list().initializeDailyTestKeys();
     const key = [...list().state.keys()][0]!;
+    // The tabs are made anew before any answer can come.
     const late = list().loadData(key, '11', { date: key });
     list().initializeDailyTestKeys();
     await late;
@@ -135,10 +136,7 @@ describe('late answers', () => {
   });
 
   it('adds a next page only to the rows it was asked after', async () => {
-    serveTests(async (skip) => {
-      await delay(skip === 2 ? 20 : 0);
-      return rows(100 + skip, 2);
-    });
+    serveTests((skip) => rows(100 + skip, 2));
     list().initializeDailyTestKeys();
     const key = [...list().state.keys()][0]!;
     await list().loadData(key, '11', { date: key });
@@ -153,12 +151,7 @@ describe('late answers', () => {
   });
 
   it('leaves the next user’s latest tests alone when an answer comes after sign-out', async () => {
-    server.use(
-      http.get(testApi('/practice/latest-test'), async () => {
-        await delay(20);
-        return HttpResponse.json(rows(1, 3));
-      }),
-    );
+    server.use(http.get(testApi('/practice/latest-test'), () => HttpResponse.json(rows(1, 3))));
     const loading = list().initializeLatestTestList();
     api.container.invalidate(latestTestListProvider);
     await loading;
@@ -169,9 +162,10 @@ describe('late answers', () => {
   });
 
   it('drops the subjects of a category the user has left for another', async () => {
+    const late = gate();
     server.use(
       http.get(testApi('/practice/category/21'), async () => {
-        await delay(20);
+        await late.opened;
         return HttpResponse.json([{ id: 201, title: 'Constitution', testCount: 1 }]);
       }),
       http.get(testApi('/practice/category/22'), () =>
@@ -180,6 +174,7 @@ describe('late answers', () => {
     );
     const left = list().initializeTopicTestKeys(21);
     await list().initializeTopicTestKeys(22);
+    late.open();
     await left;
     expect([...list().state.keys()]).toEqual([212]);
     expect(api.container.read(tlSubjectProvider).map((s) => s.id)).toEqual([212]);

@@ -163,6 +163,15 @@ describe('scoring a re-attempt', () => {
     expect(api.snacks).toEqual(['Cannot connect to server. Check device connection']);
   });
 
+  it('scores nothing and asks nothing without a test just taken (a reload)', async () => {
+    const asked: string[] = [];
+    server.events.on('request:start', ({ request }) => void asked.push(request.url));
+    const scores = api.container.controller(testReattemptProvider);
+    await scores.initialize();
+    server.events.removeAllListeners();
+    expect([scores.state, asked]).toEqual([null, []]);
+  });
+
   it('drops the late score of a re-attempt the candidate has since followed with another', async () => {
     const slow = gate();
     const marks = { rightMarks: 2, wrongMarks: 0, marksObtained: 2, totalMarks: 2 };
