@@ -85,7 +85,35 @@ describe('route table', () => {
       }),
     ).toThrow(RouteError);
     expect(() => table.check({ name: 'addanswer', params: {}, query: {} })).toThrow(RouteError);
+    expect(() => table.check({ name: 'quicknote', params: { learncategoryid: '4' }, query: {} })).toThrow(
+      RouteError,
+    );
     expect(table.match('/no/such/place/at/all')).toBeNull();
+    expect(() => new RouteTable([routes[0]!, routes[0]!])).toThrow(RouteError);
+  });
+
+  it('prefers a fixed segment to a parameter whatever the order of the routes, and takes a closing slash', () => {
+    const learn = routes.find((r) => r.name === 'learn')!;
+    const list = routes.find((r) => r.name === 'learnlist')!;
+    const search: RouteDef<null> = {
+      name: 'learnsearch',
+      path: 'search',
+      parent: 'learn',
+      opensOn: 'tab',
+      screen: null,
+    };
+    for (const order of [
+      [learn, search, list],
+      [learn, list, search],
+    ]) {
+      const ordered = new RouteTable(order);
+      expect(ordered.match('/learn/search')?.name).toBe('learnsearch');
+      expect(ordered.match('/learn/12/')).toEqual({
+        name: 'learnlist',
+        params: { learncategoryid: '12' },
+        query: {},
+      });
+    }
   });
 });
 
