@@ -139,6 +139,13 @@ describe('navigation stacks', () => {
     expect(history.location).toBe('/learn/4/quicknote/9');
     nav.goNamed('lecturevideo', { params: { learncategoryid: '4', id: '2' } });
     expect(names()).toEqual({ root: [SHELL, 'lecturevideo'], tabs: [[], ['learn', 'learnlist']] });
+    // The screen gone to keeps its query; its parents take none.
+    nav.go('/learn/4/currentaffair/1?pageNumber=2&index=0');
+    expect(nav.stacks.tabs[1]!.map((p) => p.location)).toEqual([
+      '/learn',
+      '/learn/4',
+      '/learn/4/currentaffair/1?pageNumber=2&index=0',
+    ]);
   });
 
   it('a jump to another tab keeps the shell and what the other tabs hold', () => {
@@ -169,6 +176,7 @@ describe('navigation stacks', () => {
     const { nav, names } = setUp();
     nav.goNamed('home');
     nav.switchTab(1);
+    expect([names().tabs[1], topPage(nav.stacks)?.name]).toEqual([['learn'], 'learn']);
     nav.pushNamed('learnlist', { params: { learncategoryid: '3' } });
     nav.switchTab(0);
     nav.switchTab(1);
