@@ -85,6 +85,49 @@ describe('provider lifetime', () => {
     expect([fresh === first, first.state]).toEqual([false, 0]);
   });
 
+  it('an invalidated provider nobody watches is made again only at its next read', () => {
+    const c = new Container();
+    c.controller(counterProvider).increment();
+    c.invalidate(counterProvider);
+    expect(Counter.made).toBe(1);
+    expect(c.read(counterProvider)).toBe(0);
+    expect(Counter.made).toBe(2);
+  });
+
+  it('a write of the state already held tells nobody', () => {
+    const holder = stateProvider(() => ({ n: 1 }));
+    const c = new Container();
+    const listener = vi.fn();
+    c.subscribe(holder, listener);
+    c.controller(holder).state = c.read(holder);
+    expect(listener).not.toHaveBeenCalled();
+    c.controller(holder).state = { n: 1 };
+    expect(listener).toHaveBeenCalledTimes(1);
+  });
+
+  it('runs what a value handed to onDispose when it is made anew and when it is invalidated', () => {
+    const source = stateProvider(() => 'a');
+    const disposed: string[] = [];
+    const derived = derivedProvider((ref) => {
+      const value = ref.watch(source);
+      ref.onDispose(() => disposed.push(value));
+      return value;
+    });
+    const c = new Container();
+    c.read(derived);
+    c.controller(source).state = 'b';
+    expect(c.read(derived)).toBe('b');
+    c.invalidate(derived);
+    expect(disposed).toEqual(['a', 'b']);
+  });
+
+  it('refuses a provider that reads itself, by its name', () => {
+    const selfish: Provider<number> = derivedProvider((ref): number => ref.read(selfish) + 1, {
+      name: 'selfish',
+    });
+    expect(() => new Container().read(selfish)).toThrow('Provider selfish depends on itself');
+  });
+
   it('invalidating a watched provider notifies its watchers with the fresh state', () => {
     const c = new Container();
     const seen: number[] = [];
@@ -256,6 +299,18 @@ describe('auto-dispose', () => {
     vi.runAllTimers();
     expect(c.exists(autoCounter)).toBe(false);
     expect(c.read(autoCounter)).toBe(0);
+  });
+
+  it('a value kept only by a provider watching it goes once that provider is dropped', () => {
+    vi.useFakeTimers();
+    const c = new Container();
+    const twice = derivedProvider((ref) => ref.watch(autoCounter) * 2);
+    c.read(twice);
+    vi.runAllTimers();
+    expect(c.exists(autoCounter)).toBe(true);
+    c.invalidate(twice);
+    vi.runAllTimers();
+    expect(c.exists(autoCounter)).toBe(false);
   });
 
   it('a watcher that comes back within the tick keeps the value', () => {
