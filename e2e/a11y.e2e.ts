@@ -21,6 +21,8 @@ interface SweepState {
   reach: (page: Page) => Promise<void>;
   /** Why the state cannot be reached or checked yet; the test is then reported as still to be fixed. */
   pending?: string;
+  /** The instant the state is reached at, for a state that only some dates show (see e2e/support.ts). */
+  now?: string;
 }
 
 /** Signs in with an exam chosen and waits for the home tab. */
@@ -329,6 +331,8 @@ const STATES: SweepState[] = [
   },
   {
     name: 'test list',
+    // Mid-month: tomorrow's quiz, not open yet, heads this month's list.
+    now: '2027-03-17T12:00:00+05:30',
     reach: async (page) => {
       await signIn(page, 'asha@vestaro.test', 'asha1234');
       await page
@@ -496,17 +500,20 @@ async function violations(page: Page): Promise<string[]> {
 // Each state is reached once in the light theme, checked, then switched to the dark theme (the app
 // follows the system's setting while the user has made no choice) and checked again.
 for (const state of STATES) {
-  test(`${state.name} has no accessibility violations, light and dark`, async ({ page }) => {
-    test.fixme(state.pending !== undefined, state.pending);
-    await page.emulateMedia({ colorScheme: 'light' });
-    await state.reach(page);
-    for (const colorScheme of ['light', 'dark'] as const) {
-      await test.step(colorScheme, async () => {
-        await showColorScheme(page, colorScheme);
-        const found = await violations(page);
-        expect(found, `${colorScheme}:\n${found.join('\n')}`).toEqual([]);
-      });
-    }
+  test.describe(() => {
+    if (state.now) test.use({ now: state.now });
+    test(`${state.name} has no accessibility violations, light and dark`, async ({ page }) => {
+      test.fixme(state.pending !== undefined, state.pending);
+      await page.emulateMedia({ colorScheme: 'light' });
+      await state.reach(page);
+      for (const colorScheme of ['light', 'dark'] as const) {
+        await test.step(colorScheme, async () => {
+          await showColorScheme(page, colorScheme);
+          const found = await violations(page);
+          expect(found, `${colorScheme}:\n${found.join('\n')}`).toEqual([]);
+        });
+      }
+    });
   });
 }
 

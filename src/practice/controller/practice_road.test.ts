@@ -18,8 +18,10 @@ import { quizProvider } from './quiz_controller';
 import { testProvider } from './test_controller';
 import { testListProvider } from './test_list_controller';
 
-// The practice controllers against the stand-in API over real HTTP, signed in as a demo user.
-const standIn = startStandInApi();
+// The practice controllers against the stand-in API over real HTTP, signed in as a demo user. Its daily
+// quizzes are dated around 17 March 2027, midday in India.
+const NOW = Date.parse('2027-03-17T12:00:00+05:30');
+const standIn = startStandInApi({ now: NOW });
 
 let h: ApiHarness;
 
@@ -97,7 +99,7 @@ describe('the catalogue', () => {
     expect(list.state.get(constitution!)).toHaveLength(24);
     stop();
 
-    const [thisMonth] = monthKeys(Date.now());
+    const [thisMonth] = monthKeys(NOW);
     const daily = await fetchDailyTestListFromServer(
       h.ref,
       new DailyTestListRequest({
@@ -108,7 +110,12 @@ describe('the catalogue', () => {
         order: 'desc',
       }),
     );
-    expect(daily.length).toBeGreaterThan(0);
+    // Tomorrow's, today's and the sixteen before, newest first: a first page of ten.
+    expect(daily.map((row) => row.title).slice(0, 2)).toEqual([
+      'UPSC Daily Quiz: 18 Mar 2027',
+      'UPSC Daily Quiz: 17 Mar 2027',
+    ]);
+    expect(daily).toHaveLength(10);
     expect(daily.every((row) => row.type === 'daily' && row.catId === 11)).toBe(true);
   });
 

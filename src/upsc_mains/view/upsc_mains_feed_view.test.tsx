@@ -1,6 +1,6 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Container, overrideWith, type Ref } from '../../core/state/container';
 import { getGooglePlayUrl } from '../../global/utils/app_facts';
 import { RecordingShareSheet, shareSheetProvider } from '../../platform/share';
@@ -16,12 +16,17 @@ import { UpscMainsCommentSheet } from './components/upsc_mains_comment_sheet';
 import { renderMainsScreen } from './test_kit';
 import UpscMainsFeedView, { shareQuestion } from './upsc_mains_feed_view';
 
+afterEach(() => vi.useRealTimers());
+
+/** The answers below were posted five minutes before this instant. */
+const NOW = Date.parse('2026-12-21T09:00:00.000Z');
+
 const answerJson = (id: number, pages: string[], likes = 0) => ({
   id,
   upscMainsQuestionId: 7,
   user: { firstname: 'priya', lastname: 'sharma' },
   pages,
-  createdAt: new Date(Date.now() - 5 * 60_000).toISOString(),
+  createdAt: '2026-12-21T08:55:00.000Z',
   isLiked: false,
   _count: { likes, comments: 2 },
 });
@@ -75,6 +80,7 @@ describe('the answer feed screen', () => {
   });
 
   it('shows each answer with one dot per page and its page count; a page that is no web address fails alone', async () => {
+    vi.useFakeTimers({ toFake: ['Date'], now: NOW });
     const { feed } = open('7', {
       questionText: 'Discuss the Permanent Settlement.',
       answers: [
