@@ -1,8 +1,8 @@
 import { accessSync, constants } from 'node:fs';
 import { availableParallelism } from 'node:os';
 import { defineConfig, devices } from '@playwright/test';
-import { TEST_NOW, TEST_TZ } from './e2e/pinned_time';
 import { basePorts } from './e2e/worker_servers';
+import { TEST_NOW, TEST_TZ } from './test/pinned_time';
 
 const chromiumPath = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
 // The tests never download a browser: without the system's Chromium, stop at once with one clear line.
@@ -34,7 +34,7 @@ export default defineConfig({
   reporter: process.env.CI ? 'list' : [['list']],
   use: {
     ...devices['Pixel 7'],
-    // The browser's zone; its clock is pinned by the shared fixture in e2e/support.ts (see pinned_time.ts).
+    // The browser's zone; its clock is pinned by the shared fixture in e2e/support.ts (test/pinned_time.ts).
     timezoneId: TEST_TZ,
     // Notifications allowed: the home screen's permission pre-prompt stays away unless a test asks for it.
     permissions: ['notifications'],

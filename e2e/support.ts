@@ -1,6 +1,6 @@
 import { test as base, expect, type Locator, type Page } from '@playwright/test';
 import { parseInstant } from '../fake-api/clock';
-import { TEST_NOW } from './pinned_time';
+import { TEST_NOW } from '../test/pinned_time';
 import { workerPorts } from './worker_servers';
 
 /** This worker's app, stand-in API and web site (each worker has its own: e2e/worker_servers.ts). */
@@ -11,7 +11,7 @@ export const SITE = `http://127.0.0.1:${workerPorts().site}`;
 /**
  * The `test` of every browser test. Before each test the stand-in API is reset, its clock set to the
  * test's instant, and the browser's clock installed at the same instant, so the demo data and the page
- * agree on "now", "today" and "this month". The instant is TEST_NOW (see pinned_time.ts) unless the test
+ * agree on "now", "today" and "this month". The instant is TEST_NOW (test/pinned_time.ts) unless the test
  * names its own with `test.use({ now: '2027-03-17T12:00:00+05:30' })`; the time zone is the config's.
  * Both clocks run on from there: timers, countdowns and carousels run as usual, and `page.clock.runFor`
  * or `fastForward` can still move the page's time on (never `install` again: that would restart it at

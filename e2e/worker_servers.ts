@@ -1,6 +1,6 @@
 import { type ChildProcess, spawn } from 'node:child_process';
 import { createServer } from 'node:net';
-import { TEST_NOW, TEST_TZ } from './pinned_time';
+import { TEST_NOW, TEST_TZ } from '../test/pinned_time';
 
 /**
  * The servers of each parallel worker of the browser tests. Worker 0 uses the ports of the settings
