@@ -135,6 +135,7 @@ describe('inline styles', () => {
         '<p style="margin:0 4px;padding-left:8px;width:50%;max-width:100%;border:1px solid #000;border-top-color:red">b</p>' +
         '<table><tbody><tr><td style="vertical-align:bottom;direction:rtl">c</td></tr></tbody></table>',
     ],
+    ['blanks around the colon', '<p style="color : red">a</p>', '<p style="color : red">a</p>'],
     [
       'a layer over the page keeps only its colour',
       '<div style="position:fixed;inset:0;z-index:2147483647;background:rgba(200,0,0,.6);color:red">x</div>',

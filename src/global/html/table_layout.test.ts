@@ -53,6 +53,12 @@ describe('placement', () => {
       at: { A: [0, 0, 1, 1], B: [1, 0, 1, 2], C: [0, 1, 1, 1] },
     },
     {
+      name: 'a row span ends where it says: the third row is as wide as its own cells',
+      table: [row(cell('A', 1, 2), cell('B')), row(cell('C')), row(cell('D'), cell('E'))],
+      columns: 2,
+      at: { A: [0, 0, 1, 2], B: [1, 0, 1, 1], C: [1, 1, 1, 1], D: [0, 2, 1, 1], E: [1, 2, 1, 1] },
+    },
+    {
       name: 'two carried cells widen the second row to four columns',
       table: [row(cell('A', 1, 2), cell('B'), cell('C', 1, 2)), row(cell('D'), cell('E'))],
       columns: 4,
