@@ -93,6 +93,8 @@ it.each([
 ] as const)('%s', (_name, props, language, title, body) => {
   renderPage(props, language);
   expect(screen.getByRole('heading', { level: 1 })).toHaveTextContent(title);
+  // An English title is never marked as Hindi, whatever the body's language.
+  expect(screen.getByRole('heading', { level: 1 }).closest('[lang="hi"]')).toBeNull();
   expect(screen.getByText(body)).toBeInTheDocument();
   expect(screen.getByRole('button', { name: 'Translate' })).toBeInTheDocument();
 });
