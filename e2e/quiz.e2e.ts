@@ -24,7 +24,8 @@ async function startQuiz(page: Page) {
   await page.getByRole('button', { name: 'START TEST!' }).click();
   await expect(page).toHaveURL(/\/practice\/quiz$/);
   await expect(page.getByText('Q. 1', { exact: true })).toBeVisible();
-  // A second later the loader goes and the countdown starts.
+  // A second later the loader goes and the countdown starts: that second runs now, on the page's clock.
+  await page.clock.runFor(1_000);
   await expect(page.getByTestId('global-loader')).toHaveCount(0);
 }
 
@@ -159,8 +160,10 @@ test('a 3-second test counts down, times out and submits once', async ({ page })
   const posts = countPosts(page);
   await openTest(page, ASHA, 1003);
   await startQuiz(page);
-  await expect(page.getByRole('heading', { name: 'Time left 00:00:01' })).toBeVisible({ timeout: 5000 });
-  await expect(page).toHaveURL(/\/practice\/testresult\/1003$/, { timeout: 5000 });
+  await page.clock.runFor(2_000);
+  await expect(page.getByRole('heading', { name: 'Time left 00:00:01' })).toBeVisible();
+  await page.clock.runFor(1_000);
+  await expect(page).toHaveURL(/\/practice\/testresult\/1003$/);
   expect(posts.count).toBe(1);
   expect(await storedEntries(page, ASHA.id, 1003)).toEqual([
     { testId: 1003, questionId: 104, answerId: 1041, isSkip: true },
