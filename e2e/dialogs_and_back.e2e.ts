@@ -125,8 +125,9 @@ test('a dialog closes with the screen that opened it: a time-out replaces the qu
   await page.getByRole('button', { name: 'Exit the test' }).tap();
   const exit = page.getByRole('dialog', { name: 'Are you sure you want to exit the test?' });
   await expect(exit).toBeVisible();
-  // The three seconds run out under the question.
-  await expect(page).toHaveURL(/\/practice\/reattemptresult$/, { timeout: 6000 });
+  // The three seconds run out under the question, on the page's clock.
+  await page.clock.runFor(3_000);
+  await expect(page).toHaveURL(/\/practice\/reattemptresult$/);
   await expect(exit).toHaveCount(0);
   await expect(page.getByRole('dialog')).toHaveCount(0);
 });

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { ACCOUNTS, API, expect, showColorScheme, signIn, test } from './support';
+import { ACCOUNTS, API, expect, runClockUntilVisible, showColorScheme, signIn, test } from './support';
 
 const SHOTS = process.env.E2E_SHOTS;
 
@@ -108,7 +108,8 @@ test('a refused tick shows the message and keeps the box; hiding the built-in sy
     },
   });
   await page.getByRole('checkbox', { name: 'Completed: Case studies' }).click();
-  await expect(page.getByRole('status')).toHaveText('Tracker is resting', { timeout: 15_000 });
+  // The tick is sent again on the retry schedule, which the page's clock runs at once.
+  await runClockUntilVisible(page, page.getByRole('status').getByText('Tracker is resting'));
   await expect(page.getByRole('checkbox', { name: 'Completed: Case studies' })).not.toBeChecked();
 
   await page.getByRole('button', { name: 'Menu' }).click();
