@@ -1,6 +1,6 @@
 import { delay, HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { joinApiUrl, serializeQuery } from './address';
+import { apiRootOf, joinApiUrl, serializeQuery } from './address';
 import { type ApiAnswer, ApiError } from './api_error';
 import { readList, writeA } from './conventions';
 import { apiClientProvider, isRetryableError } from './rest_client';
@@ -38,6 +38,10 @@ describe('addresses', () => {
     expect(joinApiUrl(root, path)).toBe(expected);
   });
 
+  it.each(['http://h', 'http://h/', 'http://h//'])('the API root of %s is http://h/api/', (base) => {
+    expect(apiRootOf(base)).toBe('http://h/api/');
+  });
+
   it('writes a null query value as the bare key and leaves undefined out', () => {
     expect(serializeQuery({ a: 'x y', flag: null, skip: 0, on: true, gone: undefined })).toBe(
       'a=x%20y&flag&skip=0&on=true',
@@ -50,6 +54,32 @@ describe('addresses', () => {
       .read(apiClientProvider)
       .request({ method: 'GET', path: '/list?type=1', query: { latest: null } });
     expect(seen[0]!.url).toBe(testApi('/list?type=1&latest'));
+  });
+});
+
+describe('bodies', () => {
+  it('sends a record or list as JSON, typed so unless the caller types it, and a request without a body untyped', async () => {
+    const seen: Array<[string, string | null, string]> = [];
+    server.use(
+      http.all(testApi('/thing'), async ({ request }) => {
+        seen.push([request.method, request.headers.get('content-type'), await request.text()]);
+        return HttpResponse.json({});
+      }),
+    );
+    const client = h.ref.read(apiClientProvider);
+    await client.request({ method: 'POST', path: '/thing', body: { a: 1 } });
+    await client.request({
+      method: 'PUT',
+      path: '/thing',
+      body: [1],
+      headers: { 'Content-Type': 'text/plain' },
+    });
+    await client.request({ method: 'GET', path: '/thing' });
+    expect(seen).toEqual([
+      ['POST', 'application/json', '{"a":1}'],
+      ['PUT', 'text/plain', '[1]'],
+      ['GET', null, ''],
+    ]);
   });
 });
 
