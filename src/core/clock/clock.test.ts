@@ -1,4 +1,4 @@
-import { expect, it } from 'vitest';
+import { expect, it, vi } from 'vitest';
 import { Container, overrideWith } from '../state/container';
 import { clockProvider, systemClock } from './clock';
 import { ManualClock } from './manual_clock';
@@ -7,6 +7,7 @@ it('ManualClock runs due timers in time order, each at its own time, and skips c
   const clock = new ManualClock(1_000);
   const seen: string[] = [];
   clock.setTimeout(() => seen.push(`late@${clock.now()}`), 250);
+  clock.setTimeout(() => seen.push(`late too@${clock.now()}`), 250);
   clock.setTimeout(() => seen.push(`early@${clock.now()}`), 100);
   clock.setTimeout(() => seen.push('cancelled'), 150).cancel();
   // A timer set by a callback runs within the same advance when it falls due.
@@ -14,7 +15,7 @@ it('ManualClock runs due timers in time order, each at its own time, and skips c
 
   clock.advance(300);
 
-  expect(seen).toEqual(['early@1100', 'chained@1210', 'late@1250']);
+  expect(seen).toEqual(['early@1100', 'chained@1210', 'late@1250', 'late too@1250']);
   expect(clock.now()).toBe(1_300);
   expect(clock.pendingCount).toBe(0);
 });
@@ -35,6 +36,21 @@ it('ManualClock fails an advance whose timers keep setting timers due at once, a
   steady.setTimeout(tick, 1_000);
   steady.advance(3 * 3_600_000);
   expect(ticks).toBe(10_800);
+});
+
+it('the system clock runs a timer after its time, and not once it is cancelled', () => {
+  vi.useFakeTimers();
+  try {
+    const seen: string[] = [];
+    systemClock.setTimeout(() => seen.push('kept'), 10);
+    systemClock.setTimeout(() => seen.push('cancelled'), 10).cancel();
+    vi.advanceTimersByTime(9);
+    expect(seen).toEqual([]);
+    vi.advanceTimersByTime(1);
+    expect(seen).toEqual(['kept']);
+  } finally {
+    vi.useRealTimers();
+  }
 });
 
 it('controllers get the system clock unless a container overrides it', () => {
