@@ -5,6 +5,7 @@ import {
   expect,
   expectHome,
   OTHER_TABS,
+  offerForcedUpdate,
   signIn,
   submitFirstAttempt,
   tabs,
@@ -92,16 +93,7 @@ test('the side menu closes on a tap on the scrim beside it, not on one inside it
 });
 
 test('a tap outside a dialog that may not be dismissed leaves it open', async ({ page, request }) => {
-  await request.post(`${API}/__fake/fault`, {
-    data: {
-      path: '/setting',
-      times: 5,
-      body: [
-        { id: 1, metaKey: 'appversion', metaValue: '9.0.0' },
-        { id: 2, metaKey: 'isforceupgrade', metaValue: 'true' },
-      ],
-    },
-  });
+  await offerForcedUpdate(request);
   await signIn(page, ACCOUNTS.asha.email, ACCOUNTS.asha.password);
   const prompt = page.getByRole('dialog', { name: 'New Version Available' });
   await expect(prompt).toBeVisible();

@@ -1,5 +1,15 @@
 import type { Page } from '@playwright/test';
-import { ACCOUNTS, API, expect, expectHome, showColorScheme, signIn, test, UPSC_TABS } from './support';
+import {
+  ACCOUNTS,
+  API,
+  expect,
+  expectHome,
+  offerForcedUpdate,
+  showColorScheme,
+  signIn,
+  test,
+  UPSC_TABS,
+} from './support';
 
 const CARD_ORDER = [
   'Your Performance',
@@ -78,16 +88,7 @@ test('an app link opens its screen; other sites and unknown names open nothing',
 });
 
 test('the update prompt shows for a newer version and stays when forced', async ({ page, request }) => {
-  await request.post(`${API}/__fake/fault`, {
-    data: {
-      path: '/setting',
-      times: 5,
-      body: [
-        { id: 1, metaKey: 'appversion', metaValue: '9.0.0' },
-        { id: 2, metaKey: 'isforceupgrade', metaValue: 'true' },
-      ],
-    },
-  });
+  await offerForcedUpdate(request);
   await signIn(page, ACCOUNTS.asha.email, ACCOUNTS.asha.password);
   const prompt = page.getByRole('dialog', { name: 'New Version Available' });
   await expect(prompt).toBeVisible();

@@ -1,22 +1,11 @@
 import type { Page } from '@playwright/test';
-import { ACCOUNTS, API, expect, openFromMenu, showColorScheme, signIn, test } from './support';
+import { ACCOUNTS, API, expect, openFromMenu, shots, signIn, test } from './support';
 
 async function openPerformance(page: Page) {
   await signIn(page, ACCOUNTS.asha.email, ACCOUNTS.asha.password);
   await openFromMenu(page, 'Marks Analysis');
   await expect(page.getByRole('heading', { name: 'Performance' })).toBeVisible();
   await expect(page.getByRole('progressbar', { name: 'Loading' })).toHaveCount(0);
-}
-
-/** Light and dark screenshots into E2E_SHOTS, when it is set. */
-async function shots(page: Page, name: string) {
-  const folder = process.env.E2E_SHOTS;
-  if (!folder) return;
-  for (const colorScheme of ['light', 'dark'] as const) {
-    await showColorScheme(page, colorScheme);
-    await page.screenshot({ path: `${folder}/${name}-${colorScheme}.png` });
-  }
-  await page.emulateMedia({ colorScheme: 'light' });
 }
 
 const tab = (page: Page, name: string) => page.getByRole('tab', { name });

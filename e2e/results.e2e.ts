@@ -1,7 +1,7 @@
 import { readFile } from 'node:fs/promises';
 import type { APIRequestContext, Page } from '@playwright/test';
 import { PDFDict, PDFDocument, type PDFHexString, PDFName, PDFRef, type PDFString } from 'pdf-lib';
-import { ACCOUNTS, API, expect, showColorScheme, signIn, test } from './support';
+import { ACCOUNTS, API, expect, showColorScheme, shots, signIn, test } from './support';
 
 interface TestJson {
   questions: { id: number; answers: { id: number; isCorrect: boolean }[] }[];
@@ -25,17 +25,6 @@ async function submitFirstAttempt(request: APIRequestContext) {
   const posted = await request.post(`${API}/api/practice/submittest`, { headers, data: entries });
   expect(posted.status()).toBe(201);
   return test;
-}
-
-/** Light and dark screenshots into E2E_SHOTS, when it is set. */
-async function shots(page: Page, name: string) {
-  const folder = process.env.E2E_SHOTS;
-  if (!folder) return;
-  for (const colorScheme of ['light', 'dark'] as const) {
-    await showColorScheme(page, colorScheme);
-    await page.screenshot({ path: `${folder}/${name}-${colorScheme}.png` });
-  }
-  await page.emulateMedia({ colorScheme: 'light' });
 }
 
 const solutionPage = (page: Page, n: number) => page.getByRole('region', { name: `Solution ${n}` });

@@ -1,4 +1,4 @@
-import { test as base, expect, type Locator, type Page } from '@playwright/test';
+import { type APIRequestContext, test as base, expect, type Locator, type Page } from '@playwright/test';
 import { parseInstant } from '../fake-api/clock';
 import { TEST_NOW } from '../test/pinned_time';
 import { workerPorts } from './worker_servers';
@@ -113,6 +113,31 @@ export async function showColorScheme(page: Page, colorScheme: 'light' | 'dark')
   const root = page.locator('html');
   await expect(root).toHaveAttribute('data-theme', colorScheme);
   await expect(root).not.toHaveClass(/\btheme-changing\b/);
+}
+
+/** Light and dark screenshots into E2E_SHOTS, when it is set. */
+export async function shots(page: Page, name: string): Promise<void> {
+  const folder = process.env.E2E_SHOTS;
+  if (!folder) return;
+  for (const colorScheme of ['light', 'dark'] as const) {
+    await showColorScheme(page, colorScheme);
+    await page.screenshot({ path: `${folder}/${name}-${colorScheme}.png` });
+  }
+  await page.emulateMedia({ colorScheme: 'light' });
+}
+
+/** Makes the stand-in's next app settings name a newer version that must be installed. */
+export async function offerForcedUpdate(request: APIRequestContext): Promise<void> {
+  await request.post(`${API}/__fake/fault`, {
+    data: {
+      path: '/setting',
+      times: 5,
+      body: [
+        { id: 1, metaKey: 'appversion', metaValue: '9.0.0' },
+        { id: 2, metaKey: 'isforceupgrade', metaValue: 'true' },
+      ],
+    },
+  });
 }
 
 /**
