@@ -52,8 +52,17 @@ test('the swipe reader turns pages by dragging past the article, keeps turns apa
   await page.getByRole('tab', { name: 'Current Affairs' }).click();
   const cards = page.getByTestId('current-affair-list').getByRole('button');
   await expect(cards).toHaveCount(10);
-  // Tapped where it is, so that the list does not scroll to its end and load more first.
-  await cards.nth(6).dispatchEvent('click');
+  // A finger brings the seventh card into sight and taps it, short of the list's end, so no more load first.
+  const list = page.getByTestId('current-affair-list');
+  const listBox = (await list.boundingBox())!;
+  await page.mouse.move(listBox.x + listBox.width / 2, listBox.y + listBox.height / 2);
+  await expect(async () => {
+    const card = (await cards.nth(6).boundingBox())!;
+    if (card.y + card.height > listBox.y + listBox.height) await page.mouse.wheel(0, 100);
+    expect(card.y + card.height).toBeLessThanOrEqual(listBox.y + listBox.height);
+  }).toPass({ intervals: [50] });
+  const card = (await cards.nth(6).boundingBox())!;
+  await page.touchscreen.tap(card.x + card.width / 2, card.y + card.height / 2);
 
   const pages = page.getByTestId('post-pages');
   await expect(page.getByRole('heading', { name: 'Current Affairs', level: 1 })).toBeVisible();
