@@ -1,7 +1,7 @@
 import { readFile } from 'node:fs/promises';
 import type { APIRequestContext, Page } from '@playwright/test';
 import { PDFDict, PDFDocument, type PDFHexString, PDFName, PDFRef, type PDFString } from 'pdf-lib';
-import { ACCOUNTS, API, expect, showColorScheme, shots, signIn, test } from './support';
+import { ACCOUNTS, API, expect, shots, showColorScheme, signIn, test } from './support';
 
 interface TestJson {
   questions: { id: number; answers: { id: number; isCorrect: boolean }[] }[];
