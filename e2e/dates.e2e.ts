@@ -1,4 +1,4 @@
-import { ACCOUNTS, expect, expectHome, openFromMenu, signIn, test, UPSC_TABS } from './support';
+import { expect, openFromMenu, signInAsha, test } from './support';
 
 // The stand-in's accounts and mains questions are dated in the UTC evening, past midnight in India.
 test.use({ timezoneId: 'Asia/Kolkata' });
@@ -6,8 +6,7 @@ test.use({ timezoneId: 'Asia/Kolkata' });
 test('in India, dates sent in UTC show the UTC date: the home mains card, the mains list and the join date', async ({
   page,
 }) => {
-  await signIn(page, ACCOUNTS.asha.email, ACCOUNTS.asha.password);
-  await expectHome(page, UPSC_TABS);
+  await signInAsha(page);
   const cards = page.getByRole('region', { name: 'Home cards' });
   // The newest question was written at 20:30 UTC on 20 December.
   await expect(cards.getByRole('button', { name: /Permanent Settlement.*12\/20\/2026$/ })).toBeVisible();

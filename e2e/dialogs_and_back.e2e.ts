@@ -7,6 +7,7 @@ import {
   OTHER_TABS,
   offerForcedUpdate,
   signIn,
+  signInAsha,
   submitFirstAttempt,
   tabs,
   test,
@@ -26,11 +27,6 @@ async function pointsOutside(dialog: Locator) {
     beside: { x: box.x / 2, y: box.y + box.height / 2 },
     above: { x: box.x + box.width / 2, y: box.y / 2 },
   };
-}
-
-async function signInAsha(page: Page) {
-  await signIn(page, ACCOUNTS.asha.email, ACCOUNTS.asha.password);
-  await expectHome(page, UPSC_TABS);
 }
 
 test('a tap outside a dismissible dialog closes it, gives the focus back and reaches nothing under it', async ({

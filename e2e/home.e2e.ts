@@ -7,6 +7,7 @@ import {
   offerForcedUpdate,
   showColorScheme,
   signIn,
+  signInAsha,
   test,
   UPSC_TABS,
 } from './support';
@@ -27,11 +28,6 @@ const CARD_ORDER = [
 
 const headings = (page: Page) =>
   page.getByRole('region', { name: 'Home cards' }).getByRole('heading', { level: 2 });
-
-async function signInAsha(page: Page): Promise<void> {
-  await signIn(page, ACCOUNTS.asha.email, ACCOUNTS.asha.password);
-  await expectHome(page, UPSC_TABS);
-}
 
 test('a UPSC CSE home shows its cards in order with their data; each card opens its screen', async ({
   page,

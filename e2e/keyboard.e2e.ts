@@ -1,5 +1,14 @@
 import type { Locator, Page } from '@playwright/test';
-import { ACCOUNTS, API, expect, openFromMenu, signIn, submitFirstAttempt, test } from './support';
+import {
+  ACCOUNTS,
+  API,
+  expect,
+  holdRequests,
+  openFromMenu,
+  signIn,
+  submitFirstAttempt,
+  test,
+} from './support';
 
 // Keyboard and screen-reader use beyond what the accessibility sweep sees: where the focus goes when a
 // page turns or a piece goes away, the keys of tabs and menus, and what the accessibility tree tells that
@@ -208,12 +217,14 @@ for (const [account, testId, title] of [
 ] as const) {
   test(`when the time runs out, the result’s heading takes the focus (test ${testId})`, async ({ page }) => {
     await startQuiz(page, account, testId);
-    // The result takes its time: the screen's heading has the focus from the screen's first frame.
-    await page.request.post(`${API}/__fake/fault`, {
-      data: { path: `/practice/testresult/${testId}`, method: 'GET', delayMs: 3000 },
-    });
+    // The result is held back: the screen's heading has the focus from the screen's first frame.
+    const release = await holdRequests(
+      page,
+      (url) => url.origin === API && url.pathname === `/api/practice/testresult/${testId}`,
+    );
     await expect(page).toHaveURL(new RegExp(`/practice/testresult/${testId}$`), { timeout: 8000 });
     await expect(page.getByRole('heading', { level: 1 })).toBeFocused({ timeout: 1500 });
+    release();
     await expect(page.getByRole('heading', { name: title, level: 1 })).toBeFocused({ timeout: 5000 });
   });
 }

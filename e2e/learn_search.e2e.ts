@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { ACCOUNTS, expect, signIn, test } from './support';
+import { ACCOUNTS, expect, holdRequests, signIn, test } from './support';
 
 const field = (page: Page) =>
   page.getByRole('searchbox', { name: 'Search for current affairs, notes, etc.' });
@@ -61,14 +61,7 @@ test('a second search typed while the first is still answered shows only its own
   // The first search's subjects answer is held back until after the second search has finished.
   const firstSearch = (url: URL) =>
     url.pathname.endsWith('/api/learn/category') && url.searchParams.get('search') === 'india';
-  let release = () => {};
-  const released = new Promise<void>((resolve) => {
-    release = resolve;
-  });
-  await page.route(firstSearch, async (route) => {
-    await released;
-    await route.continue();
-  });
+  const release = await holdRequests(page, firstSearch);
   await searchFor(page, 'india');
   await searchFor(page, 'polity');
   await expect(page.getByRole('heading', { name: 'Search: polity' })).toBeVisible();

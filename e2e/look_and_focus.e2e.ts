@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { ACCOUNTS, expect, expectHome, signIn, test, UPSC_TABS } from './support';
+import { expect, expectHome, signIn, signInAsha, test, UPSC_TABS } from './support';
 
 // How the app reads and handles beyond what the accessibility sweep sees: focus, tap sizes, the carousel,
 // the dark theme's details, Hindi type and the web app's manifest and icons.
@@ -213,8 +213,7 @@ test('the web app manifest, its icons, the favicon and the home-screen icon are 
 test('a signed-in cold reload asks for no icon, though start-up moves the address twice', async ({
   page,
 }) => {
-  await signIn(page, ACCOUNTS.asha.email, ACCOUNTS.asha.password);
-  await expectHome(page, UPSC_TABS);
+  await signInAsha(page);
   const icons: string[] = [];
   page.on('request', (r) => {
     if (r.resourceType() === 'other' && /\.(png|ico|svg)$/.test(new URL(r.url()).pathname))

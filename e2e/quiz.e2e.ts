@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { API, expect, showColorScheme, test } from './support';
+import { API, expect, holdRequests, showColorScheme, test } from './support';
 
 const SHOTS = process.env.E2E_SHOTS;
 
@@ -125,14 +125,7 @@ test('an expanded instruction grows with a picture that loads after it opened: n
     test.questions[0].instruction += `<p><img src="${map}" width="600" height="400" alt="Map of the Ravi"></p>`;
     await route.fulfill({ json: test });
   });
-  let release = () => {};
-  const held = new Promise<void>((resolve) => {
-    release = resolve;
-  });
-  await page.route(map, async (route) => {
-    await held;
-    await route.continue();
-  });
+  const release = await holdRequests(page, map);
   await openTest(page, ASHA, 1002);
   await startQuiz(page);
   const question = page.getByRole('region', { name: 'Question 1' });

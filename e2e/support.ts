@@ -70,6 +70,31 @@ export async function expectHome(page: Page, labels: readonly string[] = OTHER_T
   await expect(tabs(page)).toHaveText(labels.map((l) => new RegExp(l)));
 }
 
+/** Signs Asha in (a UPSC CSE candidate) and waits for her home tab. */
+export async function signInAsha(page: Page): Promise<void> {
+  await signIn(page, ACCOUNTS.asha.email, ACCOUNTS.asha.password);
+  await expectHome(page, UPSC_TABS);
+}
+
+/**
+ * Holds back the requests that `url` matches until the returned function is called, then lets them go
+ * on to the server: a test sees what the page does while an answer is out, and waits on no delay.
+ */
+export async function holdRequests(
+  page: Page,
+  url: string | RegExp | ((url: URL) => boolean),
+): Promise<() => void> {
+  let release = () => {};
+  const released = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  await page.route(url, async (route) => {
+    await released;
+    await route.continue();
+  });
+  return release;
+}
+
 /** Opens a row of the side menu from a tab screen. */
 export async function openFromMenu(page: Page, row: string): Promise<void> {
   await page.getByRole('button', { name: 'Open menu' }).click();
