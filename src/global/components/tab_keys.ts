@@ -1,12 +1,24 @@
 import { type KeyboardEvent, useRef } from 'react';
 
-/** The tab a key moves to from `selected` among `count` tabs, or null for a key tabs do not take. */
-export function tabForKey(key: string, selected: number, count: number): number | null {
+/** The arrow keys that step to the next and the previous item: of a row of tabs, of a menu's column. */
+const STEP_KEYS = { row: ['ArrowRight', 'ArrowLeft'], column: ['ArrowDown', 'ArrowUp'] } as const;
+
+/**
+ * The item a key moves to from `at` among `count` items laid out along `axis` (round from the last to
+ * the first, Home and End to the ends), or null for a key such a row or column does not take.
+ */
+export function itemForKey(
+  key: string,
+  at: number,
+  count: number,
+  axis: keyof typeof STEP_KEYS = 'row',
+): number | null {
+  const [next, previous] = STEP_KEYS[axis];
   switch (key) {
-    case 'ArrowRight':
-      return (selected + 1) % count;
-    case 'ArrowLeft':
-      return (selected - 1 + count) % count;
+    case next:
+      return (at + 1) % count;
+    case previous:
+      return (at - 1 + count) % count;
     case 'Home':
       return 0;
     case 'End':
@@ -25,7 +37,7 @@ export function tabForKey(key: string, selected: number, count: number): number 
 export function useTabKeys(count: number, selected: number, select: (index: number) => void) {
   const tabs = useRef<(HTMLElement | null)[]>([]);
   const onKeyDown = (event: KeyboardEvent) => {
-    const next = tabForKey(event.key, selected, count);
+    const next = itemForKey(event.key, selected, count);
     if (next === null || count === 0) return;
     event.preventDefault();
     if (next !== selected) select(next);

@@ -1,6 +1,7 @@
 import { type KeyboardEvent as ReactKeyboardEvent, useEffect, useRef, useState } from 'react';
 import { authProvider } from '../../auth/controller/auth_controller';
 import { useContainer, useWatch } from '../../core/state/react';
+import { itemForKey } from '../../global/components/tab_keys';
 import { AppBarIconButton, TitleAppBar } from '../../global/components/title_app_bar';
 import { Icon } from '../../global/icons/icon';
 import * as icons from '../../global/icons/icon_set';
@@ -281,17 +282,12 @@ function TrackerMenu({ items, onSelect }: { items: readonly string[]; onSelect: 
   }, [open]);
   const onMenuKey = (event: ReactKeyboardEvent) => {
     const all = entries();
-    const at = all.indexOf(document.activeElement as HTMLElement);
-    const to =
-      event.key === 'ArrowDown'
-        ? (at + 1) % all.length
-        : event.key === 'ArrowUp'
-          ? (at - 1 + all.length) % all.length
-          : event.key === 'Home'
-            ? 0
-            : event.key === 'End'
-              ? all.length - 1
-              : null;
+    const to = itemForKey(
+      event.key,
+      all.indexOf(document.activeElement as HTMLElement),
+      all.length,
+      'column',
+    );
     if (to === null) {
       // Tab leaves the menu, which closes behind it.
       if (event.key === 'Tab') setOpen(false);
