@@ -14,6 +14,7 @@ import { useBackHandler, useNavigation } from '../../../core/nav/react';
 import { h } from '../../../core/scale/scale';
 import { useRead, useWatch } from '../../../core/state/react';
 import { CircleContainerText } from '../../../global/components/badges';
+import { useOpenerFocus } from '../../../global/components/return_focus';
 import { Icon, type IconSvg } from '../../../global/icons/icon';
 import * as icons from '../../../global/icons/icon_set';
 import { AnalyticsService } from '../../../global/services/analytics_service';
@@ -112,7 +113,7 @@ export default function DrawerMain({
   const firstName = user?.firstname ?? '';
   const close = () => onOpenChange(false);
   const panel = useRef<HTMLDialogElement>(null);
-  const opener = useRef<HTMLElement | null>(null);
+  const { remember: rememberOpener, giveBack: giveFocusBack } = useOpenerFocus();
   const titleId = useId();
   // The back action closes the open menu first.
   useBackHandler(
@@ -127,15 +128,14 @@ export default function DrawerMain({
     const dialog = panel.current;
     if (!dialog || open === dialog.open) return;
     if (open) {
-      opener.current = document.activeElement instanceof HTMLElement ? document.activeElement : null;
+      rememberOpener();
       dialog.showModal();
       dialog.scrollTop = 0;
       return;
     }
     dialog.close();
-    if (opener.current?.isConnected) opener.current.focus({ preventScroll: true });
-    opener.current = null;
-  }, [open]);
+    giveFocusBack();
+  }, [open, rememberOpener, giveFocusBack]);
 
   const openItem = (item: DrawerListItem) => {
     close();
