@@ -48,7 +48,10 @@ const UNSAFE_STYLE = /url\s*\(|expression\s*\(|@import|image-set\s*\(|javascript
 /** A CSS escape (`u\72l(` is `url(`) would let the browser read a style otherwise than the text tested here. */
 const ESCAPED_STYLE = /\\/;
 
-const BORDER_PROPERTIES = ['', '-top', '-right', '-bottom', '-left'].flatMap((side) =>
+/** A box property and its four sides. */
+const SIDES = ['', '-top', '-right', '-bottom', '-left'];
+
+const BORDER_PROPERTIES = SIDES.flatMap((side) =>
   ['', '-width', '-style', '-color'].map((part) => `border${side}${part}`),
 );
 
@@ -68,9 +71,7 @@ const KEPT_STYLE_PROPERTIES: ReadonlySet<string> = new Set([
   'text-decoration-style',
   'font-weight',
   'font-style',
-  ...['margin', 'padding'].flatMap((box) =>
-    ['', '-top', '-right', '-bottom', '-left'].map((side) => `${box}${side}`),
-  ),
+  ...['margin', 'padding'].flatMap((box) => SIDES.map((side) => `${box}${side}`)),
   'width',
   'min-width',
   'max-width',
