@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, SITE, test } from './support';
+import { expect, holdClock, SITE, test } from './support';
 
 /** Signs in the UPSC CSE user, opens the "Current Affairs" subject, and records the site's requests. */
 async function openSubject(page: Page): Promise<{ authorizations: (string | undefined)[]; pages: string[] }> {
@@ -86,8 +86,10 @@ test('the swipe reader turns pages by dragging past the article, keeps turns apa
     await touch('touchEnd', from - 10 * step);
   };
 
-  // An article hands a drag over to the pages only a second after the reader opened; the page's clock
-  // runs that second now.
+  // An article hands a drag over to the pages only a second after the reader opened. The page's clock is
+  // held from here, so the second after a turn lasts exactly as long as the test runs it, however slowly
+  // the drags themselves go; it runs the first second now.
+  await holdClock(page);
   await page.clock.runFor(1_000);
   await dragUpAtArticleEnd();
   await expect.poll(shown).toBe('7');
@@ -100,7 +102,10 @@ test('the swipe reader turns pages by dragging past the article, keeps turns apa
   await expect(pages.locator('[class*="settling"]')).toHaveCount(0);
   await dragUpAtArticleEnd();
   expect(await shown()).toBe('7');
-  await page.clock.runFor(1_000);
+  await page.clock.runFor(999);
+  await dragUpAtArticleEnd();
+  expect(await shown()).toBe('7');
+  await page.clock.runFor(1);
   await dragUpAtArticleEnd();
   await expect.poll(shown).toBe('8');
 });

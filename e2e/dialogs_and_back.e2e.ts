@@ -4,8 +4,10 @@ import {
   API,
   expect,
   expectHome,
+  holdClock,
   OTHER_TABS,
   offerForcedUpdate,
+  runClockUntilVisible,
   signIn,
   signInAsha,
   submitFirstAttempt,
@@ -108,12 +110,18 @@ test('a dialog closes with the screen that opened it: a time-out replaces the qu
   await signInAsha(page);
   await page.goto('/practice/testinfo/1003');
   await expect(page.getByRole('heading', { name: '[Re-Attempt]' })).toBeVisible();
+  // The test's three seconds are the page's, held, so they cannot run out before the question is asked.
+  await holdClock(page);
   await page.getByRole('button', { name: 'START TEST!' }).tap();
-  await expect(page.getByRole('heading', { name: /Time left/ })).toBeVisible();
+  await expect(page).toHaveURL(/\/practice\/quiz$/);
+  // The questions show at once, under the loader; a second later the countdown starts.
+  await page.clock.runFor(1);
+  await page.clock.runFor(1_000);
   await page.getByRole('button', { name: 'Exit the test' }).tap();
   const exit = page.getByRole('dialog', { name: 'Are you sure you want to exit the test?' });
-  await expect(exit).toBeVisible();
-  // The three seconds run out under the question, on the page's clock.
+  // The dialog's frame draws on the page's clock: a few of its frames run.
+  await runClockUntilVisible(page, exit, 50);
+  // The three seconds run out under the question.
   await page.clock.runFor(3_000);
   await expect(page).toHaveURL(/\/practice\/reattemptresult$/);
   await expect(exit).toHaveCount(0);
@@ -151,14 +159,16 @@ test.describe('the browser back button', () => {
     await expect(page).toHaveURL(/\/welcome$/);
     await expect(snackBar(page)).toHaveCount(0);
 
+    // The 3 seconds are the page's, held: they last as long as the test runs them.
+    await holdClock(page);
     await page.goBack();
     await expect(snackBar(page)).toBeVisible();
     await expect(page).toHaveURL(/\/welcome$/);
-    await page.clock.runFor(4000);
+    await page.clock.runFor(3000);
     await page.goBack();
     await expect(page).toHaveURL(/\/welcome$/);
     await expect(snackBar(page)).toBeVisible();
-    await page.clock.runFor(2000);
+    await page.clock.runFor(2999);
     await page.goBack();
     await expect(page).toHaveURL('about:blank');
   });
@@ -189,6 +199,8 @@ test.describe('the browser back button', () => {
     await page.goBack();
     await expect(page.getByRole('dialog', { name: 'Menu' })).toHaveCount(0);
     await expect(snackBar(page)).toHaveCount(0);
+    // The second press comes within the page's 3 seconds, held, however long the checks between take.
+    await holdClock(page);
     await page.goBack();
     await expect(snackBar(page)).toBeVisible();
     await expectHome(page, UPSC_TABS);
@@ -218,5 +230,22 @@ test.describe('the browser back button', () => {
     await expect(page).toHaveURL(/\/learn$/);
     await page.goBack();
     await expectHome(page, OTHER_TABS);
+  });
+  test('forward opens no screen again: the address follows the screen in sight, and back is one step', async ({
+    page,
+  }) => {
+    await signIn(page);
+    await expectHome(page, OTHER_TABS);
+    await page.goto('/learn/5/quicknote/501');
+    await expect(page.getByRole('heading', { name: 'Percentages', level: 1 })).toBeVisible();
+    await page.goBack();
+    await expect(page).toHaveURL(/\/learn\/5$/);
+    await page.goForward();
+    await expect(page).toHaveURL(/\/learn\/5$/);
+    await expect(page.getByRole('heading', { name: 'Percentages', level: 1 })).toHaveCount(0);
+    await expect(page.getByRole('tab', { name: 'Static Notes' })).toBeVisible();
+    await page.goBack();
+    await expect(page).toHaveURL(/\/learn$/);
+    await expect(page.getByRole('heading', { name: 'Learn', level: 1 })).toBeVisible();
   });
 });

@@ -222,7 +222,9 @@ for (const [account, testId, title] of [
       page,
       (url) => url.origin === API && url.pathname === `/api/practice/testresult/${testId}`,
     );
-    await expect(page).toHaveURL(new RegExp(`/practice/testresult/${testId}$`), { timeout: 8000 });
+    // The three seconds run out on the page's clock, not the machine's.
+    await page.clock.runFor(3_000);
+    await expect(page).toHaveURL(new RegExp(`/practice/testresult/${testId}$`));
     await expect(page.getByRole('heading', { level: 1 })).toBeFocused({ timeout: 1500 });
     release();
     await expect(page.getByRole('heading', { name: title, level: 1 })).toBeFocused({ timeout: 5000 });

@@ -1,5 +1,14 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, expectHome, signIn, signInAsha, test, UPSC_TABS } from './support';
+import {
+  expect,
+  expectHome,
+  holdClock,
+  runClockUntilVisible,
+  signIn,
+  signInAsha,
+  test,
+  UPSC_TABS,
+} from './support';
 
 // How the app reads and handles beyond what the accessibility sweep sees: focus, tap sizes, the carousel,
 // the dark theme's details, Hindi type and the web app's manifest and icons.
@@ -99,10 +108,13 @@ test.describe('the welcome carousel', () => {
       return box.left >= 0 && box.right <= window.innerWidth;
     });
 
-  // The page's clock is the shared fixture's: `runFor` moves it on past the carousel's timer.
+  // The page's clock is held from the page's start, so the carousel's timer runs only as the test runs it:
+  // `runFor` moves it on past the timer, and nothing turns before the button takes the focus.
   test('turns by itself, but not while a button has the focus', async ({ page }) => {
-    await page.goto('/');
-    await expect(page.getByRole('button', { name: 'SIGN IN WITH EMAIL' })).toBeVisible();
+    await page.goto('/', { waitUntil: 'commit' });
+    await holdClock(page);
+    await runClockUntilVisible(page, page.getByRole('button', { name: 'SIGN IN WITH EMAIL' }), 100);
+    expect(await firstSlideInView(page)).toBe(true);
     await page.getByRole('button', { name: 'SIGN IN WITH GOOGLE' }).focus();
     await page.clock.runFor(9_000);
     expect(await firstSlideInView(page)).toBe(true);

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { API, expect, holdRequests, showColorScheme, test } from './support';
+import { API, expect, holdClock, holdRequests, showColorScheme, test } from './support';
 
 const SHOTS = process.env.E2E_SHOTS;
 
@@ -152,10 +152,21 @@ test('an expanded instruction grows with a picture that loads after it opened: n
 test('a 3-second test counts down, times out and submits once', async ({ page }) => {
   const posts = countPosts(page);
   await openTest(page, ASHA, 1003);
-  await startQuiz(page);
+  // The countdown runs on the page's clock, held, so each second lasts as long as the test runs it.
+  await holdClock(page);
+  await page.getByRole('button', { name: 'START TEST!' }).click();
+  await expect(page).toHaveURL(/\/practice\/quiz$/);
+  // The questions show at once, under the loader; a second later the countdown starts.
+  await page.clock.runFor(1);
+  await expect(page.getByText('Q. 1', { exact: true })).toBeVisible();
+  await page.clock.runFor(999);
+  await expect(page.getByTestId('global-loader')).toHaveCount(0);
   await page.clock.runFor(2_000);
   await expect(page.getByRole('heading', { name: 'Time left 00:00:01' })).toBeVisible();
-  await page.clock.runFor(1_000);
+  await page.clock.runFor(999);
+  await expect(page).toHaveURL(/\/practice\/quiz$/);
+  expect(posts.count).toBe(0);
+  await page.clock.runFor(1);
   await expect(page).toHaveURL(/\/practice\/testresult\/1003$/);
   expect(posts.count).toBe(1);
   expect(await storedEntries(page, ASHA.id, 1003)).toEqual([

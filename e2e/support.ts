@@ -166,12 +166,32 @@ export async function offerForcedUpdate(request: APIRequestContext): Promise<voi
 }
 
 /**
- * Runs the page's clock on a second at a time until `done` shows: waits the app counts on its clock (the
- * client's retry schedule, a time-out) pass at once. Each step lets the page answer what it started.
+ * Stops the page's clock where it stands: from here on its time, timers and frames move only by
+ * `page.clock.runFor` or `fastForward`, however long the test's own steps take. A test that says something
+ * does or does not happen within a time (a guard window, a countdown, a second press within 3 s) holds the
+ * clock first, so a busy machine cannot stretch that time.
  */
-export async function runClockUntilVisible(page: Page, done: Locator): Promise<void> {
+export async function holdClock(page: Page): Promise<void> {
+  for (let tries = 0; ; tries++) {
+    const at = await page.evaluate(() => Date.now());
+    try {
+      await page.clock.pauseAt(at + 1);
+      return;
+    } catch (error) {
+      // The clock ran on past `at` before the pause took hold; it stands now, so the next reading holds.
+      if (tries > 0 || !/past/i.test(String(error))) throw error;
+    }
+  }
+}
+
+/**
+ * Runs the page's clock on `step` ms at a time (a second unless named) until `done` shows: waits the app
+ * counts on its clock (the client's retry schedule, a time-out) pass at once. Each step lets the page
+ * answer what it started.
+ */
+export async function runClockUntilVisible(page: Page, done: Locator, step = 1_000): Promise<void> {
   await expect(async () => {
-    await page.clock.runFor(1_000);
+    await page.clock.runFor(step);
     await expect(done).toBeVisible({ timeout: 100 });
   }).toPass({ intervals: [50], timeout: 20_000 });
 }
