@@ -1,4 +1,4 @@
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { createFakeServers } from '../fake-api/app';
 import {
   ACCOUNTS,
@@ -32,7 +32,14 @@ interface FailedLoad {
   reach: (page: Page) => Promise<void>;
   /** What the screen shows once the load has failed. */
   failed: (page: Page) => Promise<void>;
+  /**
+   * What the screen shows once the same load has come through, and never after the failed one: a part of
+   * the page, or a tab the screen opens over the app.
+   */
+  loaded: ((page: Page) => Locator) | typeof OPENS_A_TAB;
 }
+
+const OPENS_A_TAB = 'opens a tab';
 
 const SITE_POSTS = '/wp-json/wp/v2/posts/';
 
@@ -42,6 +49,7 @@ const open = (address: string) => (page: Page) => page.goto(address).then(() => 
 const tap = (name: string | RegExp) => (page: Page) => page.getByRole('button', { name }).first().click();
 const shimmer = (page: Page) => page.getByTestId('loading-shimmer').first();
 const spinners = (page: Page) => page.getByRole('progressbar').filter({ visible: true });
+const homeCards = (page: Page) => page.getByRole('region', { name: 'Home cards' });
 
 const FAILED_LOADS: readonly FailedLoad[] = [
   {
@@ -54,6 +62,7 @@ const FAILED_LOADS: readonly FailedLoad[] = [
       await said(page);
       await expectHome(page);
     },
+    loaded: (page) => tabs(page).filter({ hasText: 'Prelims' }),
   },
   {
     screen: 'home after sign-in: every first load of the features',
@@ -75,6 +84,11 @@ const FAILED_LOADS: readonly FailedLoad[] = [
       await expectHome(page, UPSC_TABS);
       await said(page);
     },
+    loaded: (page) =>
+      homeCards(page)
+        .getByRole('button', { name: 'Current Streak 3 Days' })
+        .or(homeCards(page).getByRole('button', { name: /5 Question$/ }))
+        .or(homeCards(page).getByRole('button', { name: /^Discuss the role/ })),
   },
   {
     screen: 'exam selection',
@@ -89,6 +103,7 @@ const FAILED_LOADS: readonly FailedLoad[] = [
       await expect(page.getByRole('button', { name: /UPSC CSE Exam/ })).toHaveCount(0);
       await expect(page.getByRole('button', { name: 'Proceed' })).toBeEnabled();
     },
+    loaded: (page) => page.getByRole('button', { name: /UPSC CSE Exam/ }),
   },
   {
     screen: 'test information',
@@ -101,6 +116,7 @@ const FAILED_LOADS: readonly FailedLoad[] = [
       await expect(shimmer(page)).toBeVisible();
       await expect(page.getByRole('button', { name: 'START TEST!' })).toHaveCount(0);
     },
+    loaded: (page) => page.getByRole('button', { name: 'START TEST!' }),
   },
   {
     screen: 'practice tab',
@@ -112,6 +128,7 @@ const FAILED_LOADS: readonly FailedLoad[] = [
       await said(page);
       await expect(shimmer(page)).toBeVisible();
     },
+    loaded: (page) => page.getByRole('button', { name: /UPSC Daily Quiz/ }),
   },
   {
     screen: 'practice search',
@@ -130,6 +147,8 @@ const FAILED_LOADS: readonly FailedLoad[] = [
       await expect(page.getByText('No Result Found')).toBeVisible();
       await expect(spinners(page)).toHaveCount(0);
     },
+    loaded: (page) =>
+      page.getByRole('region', { name: 'Categories' }).getByRole('button', { name: 'Indian Polity' }),
   },
   {
     screen: 'test list of a daily category',
@@ -147,6 +166,11 @@ const FAILED_LOADS: readonly FailedLoad[] = [
       await expect(first.getByText('New Tests Will Be Uploaded Soon')).toBeVisible();
       await expect(first.getByRole('progressbar')).toHaveCount(0);
     },
+    loaded: (page) =>
+      page
+        .getByRole('tabpanel')
+        .first()
+        .getByRole('button', { name: /^UPSC Daily Quiz/ }),
   },
   {
     screen: 'test list of a topic category',
@@ -162,6 +186,7 @@ const FAILED_LOADS: readonly FailedLoad[] = [
       await expect(page.getByRole('tab')).toHaveCount(0);
       await expect(spinners(page)).toHaveCount(0);
     },
+    loaded: (page) => page.getByRole('tab', { name: 'Constitution Basics' }),
   },
   {
     screen: 'learn tab',
@@ -174,6 +199,8 @@ const FAILED_LOADS: readonly FailedLoad[] = [
       await expect(shimmer(page)).toBeVisible();
       await expect(page.getByRole('region', { name: "Today's Notes" })).toHaveCount(0);
     },
+    loaded: (page) =>
+      page.getByRole('region', { name: 'Subjects' }).getByRole('button', { name: 'Indian Polity' }),
   },
   {
     screen: "a subject's notes tab",
@@ -185,6 +212,7 @@ const FAILED_LOADS: readonly FailedLoad[] = [
       await expect(page.getByRole('tabpanel').getByRole('button')).toHaveCount(0);
       await expect(spinners(page)).toHaveCount(0);
     },
+    loaded: (page) => page.getByRole('tabpanel').getByRole('button', { name: /The Preamble/ }),
   },
   {
     screen: 'note reading page',
@@ -193,6 +221,7 @@ const FAILED_LOADS: readonly FailedLoad[] = [
     reach: open('/learn/1/quicknote/101'),
     // The page keeps its spinner; back leaves it.
     failed: (page) => said(page),
+    loaded: (page) => page.getByRole('heading', { name: 'The Preamble', level: 1 }),
   },
   {
     screen: "a subject's video lectures tab",
@@ -210,6 +239,7 @@ const FAILED_LOADS: readonly FailedLoad[] = [
       await expect(page.getByRole('tabpanel').getByRole('button')).toHaveCount(0);
       await expect(spinners(page)).toHaveCount(0);
     },
+    loaded: (page) => page.getByRole('tabpanel', { name: 'Video Lectures' }).getByRole('button').first(),
   },
   {
     screen: 'lecture page',
@@ -218,6 +248,7 @@ const FAILED_LOADS: readonly FailedLoad[] = [
     reach: open('/learn/1/lecturevideo/301'),
     // The page keeps its spinner, no player is made; back leaves it.
     failed: (page) => said(page),
+    loaded: (page) => page.getByRole('heading', { name: 'Preamble and the Basic Structure', level: 1 }),
   },
   {
     screen: 'current-affairs tabs',
@@ -229,6 +260,7 @@ const FAILED_LOADS: readonly FailedLoad[] = [
       await expect(page.getByRole('tabpanel').getByRole('button')).toHaveCount(0);
       await expect(spinners(page)).toHaveCount(0);
     },
+    loaded: (page) => page.getByRole('tabpanel').getByRole('button', { name: /Daily Current Affairs$/ }),
   },
   {
     screen: 'one current-affairs post',
@@ -237,6 +269,7 @@ const FAILED_LOADS: readonly FailedLoad[] = [
     reach: open('/learn/3/dailycurrentaffair/7001'),
     // The page keeps its loading indicator.
     failed: (page) => said(page),
+    loaded: (page) => page.getByRole('article').getByText('Ten books for the long preparation.'),
   },
   {
     screen: 'monthly documents: opening one',
@@ -254,6 +287,7 @@ const FAILED_LOADS: readonly FailedLoad[] = [
       await said(page);
       await expect(page.getByTestId('global-loader')).toHaveCount(0);
     },
+    loaded: OPENS_A_TAB,
   },
   {
     screen: 'learn search',
@@ -272,6 +306,8 @@ const FAILED_LOADS: readonly FailedLoad[] = [
       await expect(page.getByText('No Result Found')).toBeVisible();
       await expect(spinners(page)).toHaveCount(0);
     },
+    loaded: (page) =>
+      page.getByRole('region', { name: 'Categories' }).getByRole('button', { name: 'Indian Polity' }),
   },
   {
     screen: 'revision run',
@@ -281,6 +317,7 @@ const FAILED_LOADS: readonly FailedLoad[] = [
     reach: tap('START REVISION'),
     // The run stays on its spinner until the candidate leaves.
     failed: (page) => said(page),
+    loaded: (page) => page.getByRole('button', { name: 'Show Answer' }),
   },
   {
     screen: 'coin ledger',
@@ -291,6 +328,7 @@ const FAILED_LOADS: readonly FailedLoad[] = [
       await said(page);
       await expect(page.getByText('Noting to show here. Please invite your friends to begin')).toBeVisible();
     },
+    loaded: (page) => page.getByRole('listitem').filter({ hasText: 'Redeemed for a test series discount' }),
   },
   {
     screen: 'leaderboard, daily',
@@ -301,6 +339,7 @@ const FAILED_LOADS: readonly FailedLoad[] = [
       await expect(page.getByText('The leaderboard could not be loaded.').first()).toBeVisible();
       await expect(page.getByRole('button', { name: 'Try again' }).first()).toBeVisible();
     },
+    loaded: (page) => page.getByRole('tabpanel', { name: 'Daily' }).getByRole('list', { name: 'Ranks' }),
   },
   {
     screen: 'leaderboard, monthly',
@@ -315,6 +354,7 @@ const FAILED_LOADS: readonly FailedLoad[] = [
       await expect(monthly.getByText('The leaderboard could not be loaded.')).toBeVisible();
       await expect(monthly.getByRole('button', { name: 'Try again' })).toBeVisible();
     },
+    loaded: (page) => page.getByRole('tabpanel', { name: 'Monthly' }).getByRole('list', { name: 'Ranks' }),
   },
   {
     screen: 'performance',
@@ -330,16 +370,20 @@ const FAILED_LOADS: readonly FailedLoad[] = [
       await said(page);
       await expect(page.getByRole('progressbar', { name: 'Loading' })).toHaveCount(0);
     },
+    loaded: (page) => page.getByText('122.03 out of 200'),
   },
   {
     screen: 'performance, marks analysis',
     who: 'asha',
+    // One of today's daily quizzes taken, so a good load has a test to chart.
+    before: (page) => submitFirstAttempt(page, 4002),
     breaks: ['/performance/marks-analysis'],
     reach: open('/performance'),
     failed: async (page) => {
       await said(page);
       await expect(page.getByRole('progressbar', { name: 'Loading' })).toHaveCount(0);
     },
+    loaded: (page) => page.getByRole('img', { name: 'Marks in 1 attempted tests' }),
   },
   {
     screen: 'syllabus tracker',
@@ -353,6 +397,8 @@ const FAILED_LOADS: readonly FailedLoad[] = [
         'Add New',
       ]);
     },
+    loaded: (page) =>
+      page.getByRole('navigation', { name: 'Categories' }).getByRole('button', { name: 'Prelims' }),
   },
   {
     screen: 'mains question list',
@@ -363,6 +409,7 @@ const FAILED_LOADS: readonly FailedLoad[] = [
       await said(page);
       await expect(page.getByRole('button', { name: /^Discuss the role/ })).toHaveCount(0);
     },
+    loaded: (page) => page.getByRole('button', { name: /^Discuss the role/ }),
   },
   {
     screen: 'mains answer feed',
@@ -373,6 +420,7 @@ const FAILED_LOADS: readonly FailedLoad[] = [
       await expect(page.getByText('This answer feed could not be loaded.', { exact: false })).toBeVisible();
       await expect(page.getByRole('button', { name: 'ADD ANSWER' })).toBeDisabled();
     },
+    loaded: (page) => page.getByRole('article', { name: 'Answer by Priya S' }),
   },
   {
     screen: 'mains comments',
@@ -394,6 +442,7 @@ const FAILED_LOADS: readonly FailedLoad[] = [
       await expect(sheet.getByRole('listitem')).toHaveCount(0);
       await expect(sheet.getByRole('progressbar')).toHaveCount(0);
     },
+    loaded: (page) => page.getByRole('dialog', { name: 'Comments' }).getByRole('listitem').first(),
   },
   {
     screen: 'test result',
@@ -405,6 +454,7 @@ const FAILED_LOADS: readonly FailedLoad[] = [
       await expect(page.getByText('This result could not be loaded.')).toBeVisible();
       await expect(page.getByTestId('global-loader')).toHaveCount(0);
     },
+    loaded: (page) => page.getByRole('region', { name: 'Score' }),
   },
   {
     screen: 'test result, its next test',
@@ -417,6 +467,7 @@ const FAILED_LOADS: readonly FailedLoad[] = [
       await expect(page.getByRole('region', { name: 'Score' })).toBeVisible();
       await expect(page.getByTestId('global-loader')).toHaveCount(0);
     },
+    loaded: (page) => page.getByRole('button', { name: /^Attempt Next Test/ }),
   },
   {
     screen: 're-attempt result',
@@ -433,7 +484,9 @@ const FAILED_LOADS: readonly FailedLoad[] = [
     failed: async (page) => {
       await expect(page.getByRole('tab', { name: 'Marks' })).toBeVisible();
       await expect(page.getByTestId('global-loader')).toHaveCount(0);
+      await expect(page.getByRole('tabpanel', { name: 'Marks' })).toBeEmpty();
     },
+    loaded: (page) => page.getByRole('region', { name: 'Score' }),
   },
 ];
 
@@ -443,18 +496,53 @@ async function breakAnswers(request: APIRequestContext, paths: readonly string[]
   });
 }
 
+/** Signs the row's account in and goes to its screen, with the row's answers broken or not. */
+async function reachScreen(page: Page, request: APIRequestContext, row: FailedLoad, broken: boolean) {
+  const account = ACCOUNTS[row.who];
+  if (broken && row.breaksSignIn) await breakAnswers(request, row.breaks);
+  await signIn(page, account.email, account.password);
+  if (!row.breaksSignIn) {
+    await expect(tabs(page).first()).toBeVisible();
+    await row.before?.(page);
+    if (broken) await breakAnswers(request, row.breaks);
+  }
+  await row.reach(page);
+}
+
+/** Whether the page opened a tab over the app, so far. */
+function tabsOpened(page: Page): () => number {
+  let opened = 0;
+  page.on('popup', () => {
+    opened += 1;
+  });
+  return () => opened;
+}
+
 for (const row of FAILED_LOADS) {
   test(`a malformed answer ends the loading of ${row.screen}`, async ({ page, request }) => {
-    const account = ACCOUNTS[row.who];
-    if (row.breaksSignIn) await breakAnswers(request, row.breaks);
-    await signIn(page, account.email, account.password);
-    if (!row.breaksSignIn) {
-      await expect(tabs(page).first()).toBeVisible();
-      await row.before?.(page);
-      await breakAnswers(request, row.breaks);
-    }
-    await row.reach(page);
+    const opened = tabsOpened(page);
+    await reachScreen(page, request, row, true);
     await row.failed(page);
+    // Every broken answer was asked for and given: the break is what the screen met…
+    const untaken = async () => {
+      const taken = (await (await request.get(`${API}/__fake/fault/log`)).json()) as { path: string }[];
+      return row.breaks.filter((path) => !taken.some((t) => t.path === path));
+    };
+    await expect.poll(untaken).toEqual([]);
+    // …and the screen shows nothing of what the answer would have brought.
+    if (row.loaded === OPENS_A_TAB) expect(opened()).toBe(0);
+    else await expect(row.loaded(page)).toHaveCount(0);
+  });
+}
+
+// What the table's screens show after a good load, so that its absence above says the break bit.
+for (const row of FAILED_LOADS) {
+  test(`without the break, ${row.screen} shows its loaded content`, async ({ page, request }) => {
+    const opened = tabsOpened(page);
+    await reachScreen(page, request, row, false);
+    if (row.loaded === OPENS_A_TAB) await expect.poll(opened).toBe(1);
+    else await expect(row.loaded(page).first()).toBeVisible();
+    await expect(page.getByRole('status').filter({ hasText: LOAD_FAILED })).toHaveCount(0);
   });
 }
 

@@ -35,6 +35,13 @@ describe('fake API', () => {
     const page = await api.request('/api/setting');
     expect(page.status).toBe(502);
     expect(page.headers.get('content-type')).toContain('text/html');
+    // The log names each scripted answer given, not the normal one after them.
+    const log = await (await api.request('/__fake/fault/log')).json();
+    expect(log).toEqual([
+      { method: 'GET', path: '/exam' },
+      { method: 'GET', path: '/exam' },
+      { method: 'GET', path: '/setting' },
+    ]);
   });
 
   it('limits a fault to its method and clears all on reset', async () => {
@@ -45,7 +52,13 @@ describe('fake API', () => {
       headers: { 'content-type': 'application/json' },
     });
     expect((await api.request('/api/exam')).status).toBe(200);
+    expect(await (await api.request('/__fake/fault/log')).json()).toEqual([]);
+    await api.request('/api/exam', { method: 'POST' });
+    expect(await (await api.request('/__fake/fault/log')).json()).toEqual([
+      { method: 'POST', path: '/exam' },
+    ]);
     await api.request('/__fake/reset', { method: 'POST' });
+    expect(await (await api.request('/__fake/fault/log')).json()).toEqual([]);
     expect((await api.request('/api/exam', { method: 'POST' })).status).toBe(404);
   });
 });

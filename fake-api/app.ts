@@ -88,6 +88,8 @@ export function createFakeServers(options: FakeServerOptions = {}): FakeServers 
     for (const fault of Array.isArray(body) ? body : [body]) faults.add(fault);
     return c.json({ ok: true });
   });
+  // The scripted answers given since the reset: [{"method": "GET", "path": "/exam"}, …].
+  api.get('/__fake/fault/log', (c) => c.json(faults.taken));
 
   // Every issued access token expires at once.
   api.post('/__fake/tokens/expire', (c) => {

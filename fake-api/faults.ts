@@ -19,8 +19,15 @@ export interface Fault {
   hang?: boolean;
 }
 
+/** One scripted answer that was asked for and given. */
+export interface FaultTaken {
+  method: string;
+  path: string;
+}
+
 export class FaultSwitch {
   #faults: Array<Fault & { left: number }> = [];
+  #taken: FaultTaken[] = [];
 
   add(fault: Fault): void {
     this.#faults.push({ ...fault, left: fault.times ?? 1 });
@@ -28,6 +35,12 @@ export class FaultSwitch {
 
   clear(): void {
     this.#faults = [];
+    this.#taken = [];
+  }
+
+  /** The scripted answers given since the last clear, in order: what a test's faults really met. */
+  get taken(): readonly FaultTaken[] {
+    return this.#taken;
   }
 
   take(method: string, path: string): Fault | undefined {
@@ -38,6 +51,7 @@ export class FaultSwitch {
     const fault = this.#faults[index]!;
     fault.left -= 1;
     if (fault.left <= 0) this.#faults.splice(index, 1);
+    this.#taken.push({ method: method.toUpperCase(), path });
     return fault;
   }
 
