@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { describe, expect, it } from 'vitest';
-import { type MemoryHistory, memoryHistory } from './history';
+import { browserHistory, type MemoryHistory, memoryHistory } from './history';
 import { Navigation } from './navigation';
 import { NavigationScope, StackView, usePage, useStacks } from './react';
 import { type RouteDef, RouteError, RouteTable } from './route_table';
@@ -455,11 +455,14 @@ describe("the browser's history", () => {
     nav.pushNamed('learnlist', { params: { learncategoryid: '3' } });
     nav.pushNamed('quicknote', { params: { learncategoryid: '3', id: '9' } });
     history.userBack();
+    // A forward step opens no screen again: the entry it reaches shows the screen in sight.
     history.userForward();
     expect(names().tabs[1]).toEqual(['learn', 'learnlist']);
-    expect(history.location).toBe('/learn/3');
+    expect(history.index).toBe(4);
+    expect(locations(history)).toEqual(['0:/', '1:/', '2:/learn', '3:/learn/3', '4:/learn/3']);
     history.userBack();
     expect(names().tabs[1]).toEqual(['learn']);
+    expect([history.index, history.location]).toEqual([3, '/learn']);
     history.userBack();
     expect(history.left).toBe(true);
   });
@@ -480,5 +483,46 @@ describe("the browser's history", () => {
     expect(history.left).toBe(true);
     expect(history.index).toBe(1);
     expect(nav.stacks).toBe(old);
+  });
+});
+
+describe("the browser's history, as the page's own events report it", () => {
+  /** The app on this page's real history, at a note three screens above its floor. */
+  function atNote() {
+    window.history.replaceState(null, '', '/');
+    const nav = new Navigation({ table, history: browserHistory(window), initialLocation: '/loader' });
+    nav.go('/learn/3/quicknote/9');
+    const names = () => nav.stacks.tabs[1]!.map((p) => p.name);
+    expect([names(), window.history.state]).toEqual([
+      ['learn', 'learnlist', 'quicknote'],
+      { vestaro: { depth: 3 } },
+    ]);
+    return { nav, names };
+  }
+
+  it("a page brought back from the browser's cache goes on from the entry it is shown on", () => {
+    const { nav, names } = atNote();
+    // Back on the entry it left from: the same screens.
+    window.dispatchEvent(new PageTransitionEvent('pageshow', { persisted: true }));
+    expect(names()).toEqual(['learn', 'learnlist', 'quicknote']);
+    // Shown on the entry below (the user went back twice while elsewhere): one back action. A page that
+    // was loaded afresh has started on its own.
+    window.history.replaceState({ vestaro: { depth: 2 } }, '', '/learn/3');
+    window.dispatchEvent(new PageTransitionEvent('pageshow', { persisted: false }));
+    expect(names()).toEqual(['learn', 'learnlist', 'quicknote']);
+    window.dispatchEvent(new PageTransitionEvent('pageshow', { persisted: true }));
+    expect(names()).toEqual(['learn', 'learnlist']);
+    expect([window.location.pathname, window.history.state]).toEqual(['/learn/3', { vestaro: { depth: 2 } }]);
+    nav.dispose();
+  });
+
+  it('a move onto an entry the app has no record of counts as one step back', () => {
+    const { nav, names } = atNote();
+    window.history.pushState({ other: true }, '', '/learn/3/quicknote/9#part');
+    window.dispatchEvent(new PopStateEvent('popstate', { state: { other: true } }));
+    expect(names()).toEqual(['learn', 'learnlist']);
+    // The entry is the app's from then on, one below the note's.
+    expect([window.location.pathname, window.history.state]).toEqual(['/learn/3', { vestaro: { depth: 2 } }]);
+    nav.dispose();
   });
 });

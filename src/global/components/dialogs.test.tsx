@@ -82,6 +82,11 @@ describe('frames and the screens that open them', () => {
     expect(openModalCount()).toBe(0);
 
     showAppBottomSheet(frame);
+    // A screen pushed over home keeps home under it, and home's sheet with it, also once it is back.
+    navigation.pushNamed('account');
+    expect(openModalCount()).toBe(1);
+    navigation.pop();
+    expect(openModalCount()).toBe(1);
     // Another tab over home keeps home on its stack, and its sheet with it.
     navigation.switchTab(1);
     expect(openModalCount()).toBe(1);
