@@ -15,9 +15,10 @@
 //
 // Taps are real touch input (CDP touch events, as a finger sends them) and each gives two figures: from
 // the input to the end of the first frame that draws the new content ("painted"), and the interaction's
-// Event Timing duration (input to the next presentation after its handlers, as INP counts it; under 16 ms
-// the browser leaves no entry, and 16 is counted). Starts are timed from navigation to the end of the
-// first frame that draws their mark.
+// Event Timing duration (input to the next presentation after its handlers, as INP counts it). Under
+// 16 ms the browser leaves no entry, and neither do an unmatched tap or a broken observer: such taps are
+// counted and the count printed beside the figure, which is made of the entries alone. Starts are timed
+// from navigation to the end of the first frame that draws their mark.
 //
 // A figure is one entry of FIGURES: an async function that gets a fresh browser context and page per run
 // and returns its samples. Add a figure by writing one such function and listing it there.
@@ -353,7 +354,8 @@ async function tapTimed(page, locator, shownSource, name, traceName = name) {
   if (!name) return [];
   return [
     { name: `${name}, painted`, ms: drawn - input },
-    { name: `${name}, Event Timing`, ms: eventTiming ?? EVENT_TIMING_FLOOR_MS },
+    // No entry is no figure: a tap under 16 ms leaves none, and so do a missed match and a broken observer.
+    { name: `${name}, Event Timing`, ms: eventTiming, noEntry: eventTiming === null },
   ];
 }
 
@@ -361,8 +363,8 @@ async function tapTimed(page, locator, shownSource, name, traceName = name) {
  * The page's requests from CDP, for a start's floor: the larger of the round trips the start cannot
  * avoid (the document, the entry's scripts, then each step of the API calls answered by the mark, in
  * turn, with one more for a step whose call waited for a preflight; a call that begins while an earlier
- * one is out runs beside it and adds no round trip) and the bytes of the requests made by the mark over
- * the bandwidth.
+ * one is out runs beside it and adds no round trip) and the bytes that had arrived by the mark over the
+ * bandwidth.
  */
 async function watchNetwork(page) {
   const cdp = await page.context().newCDPSession(page);
@@ -444,13 +446,12 @@ async function watchNetwork(page) {
         if (call.start >= busyUntil) trips += preflighted.has(call.id) ? 2 : 1;
         busyUntil = Math.max(busyUntil, call.end);
       }
-      // The bytes of every request made by then, arrived or not: the screen's fonts and pictures are
-      // asked for with it, though its mark may come before they are in.
-      const asked = all.filter((r) => before(r.start)).reduce((sum, r) => sum + r.bytes, 0);
+      // The bytes that had arrived by then: what the mark had to wait for. A request still on the way
+      // (a font or a picture the screen asked for with it) was not waited for, so it does not count.
       const arrived = arrivals.filter((a) => before(a.timestamp)).reduce((sum, a) => sum + a.bytes, 0);
-      const bytesMs = (asked * 8) / PROFILE.downloadKbps;
+      const bytesMs = (arrived * 8) / PROFILE.downloadKbps;
       const tripsMs = trips * PROFILE.roundTripMs;
-      return { ms: Math.max(tripsMs, bytesMs), trips, asked, arrived };
+      return { ms: Math.max(tripsMs, bytesMs), trips, arrived };
     },
   };
 }
@@ -662,9 +663,15 @@ function median(values) {
 }
 
 function line(name, samples) {
-  const ms = samples.map((s) => s.ms);
+  const ms = samples.filter((s) => !s.noEntry).map((s) => s.ms);
   const f = (v) => `${Math.round(v)}`.padStart(5);
-  let text = `${name.padEnd(44)} ${f(Math.min(...ms))} / ${f(median(ms))} / ${f(Math.max(...ms))} ms`;
+  let text = ms.length
+    ? `${name.padEnd(44)} ${f(Math.min(...ms))} / ${f(median(ms))} / ${f(Math.max(...ms))} ms`
+    : `${name.padEnd(44)} ${'-'.padStart(5)} / ${'-'.padStart(5)} / ${'-'.padStart(5)} ms`;
+  const missing = samples.filter((s) => s.noEntry).length;
+  if (samples.some((s) => 'noEntry' in s)) {
+    text += `   ${missing} of ${samples.length} taps without an entry (under ${EVENT_TIMING_FLOOR_MS} ms, or unmatched)`;
+  }
   const floors = samples.map((s) => s.floor).filter((floor) => floor !== undefined);
   if (floors.length) {
     const ratios = samples.filter((s) => s.floor).map((s) => s.ms / s.floor.ms);
@@ -673,7 +680,7 @@ function line(name, samples) {
     const kb = (key) => Math.round(median(floors.map((fl) => fl[key])) / 1024);
     text +=
       `   ${Math.min(...ratios).toFixed(2)} / ${median(ratios).toFixed(2)} / ${Math.max(...ratios).toFixed(2)}x floor` +
-      ` (${Math.round(floor)} ms: ${trips} round trips; ${kb('asked')} KB asked for by then, ${kb('arrived')} KB in)`;
+      ` (${Math.round(floor)} ms: ${trips} round trips; ${kb('arrived')} KB in by then)`;
   }
   return text;
 }
