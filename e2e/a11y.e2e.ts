@@ -106,6 +106,24 @@ const STATES: SweepState[] = [
     },
   },
   {
+    name: "the app's code did not arrive",
+    reach: async (page) => {
+      await openShell(page);
+      await page.route('**/assets/after_login-*.js', (route) => route.abort('connectionreset'));
+      await page.reload();
+      await runClockUntilVisible(page, page.getByRole('alertdialog'));
+    },
+  },
+  {
+    name: "the app's code is of an older build",
+    reach: async (page) => {
+      await openShell(page);
+      await page.route('**/assets/after_login-*.js', (route) => route.fulfill({ status: 404 }));
+      await page.reload();
+      await runClockUntilVisible(page, page.getByRole('button', { name: 'Reload' }));
+    },
+  },
+  {
     name: 'welcome',
     reach: async (page) => {
       await page.goto('/');

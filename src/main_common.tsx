@@ -7,10 +7,12 @@ import { Container } from './core/state/container';
 import { ProviderScope } from './core/state/react';
 import { examProvider } from './exam/controller/exam_controller';
 import { type FlavorConfig, setFlavorConfig } from './flavor';
+import { codeFailureLayer } from './global/overlay/code_failure_layer';
 import { NotificationService } from './global/services/notification_service';
 import { installTheme } from './global/theme/theme';
 import { setInitialIniviteLink } from './global/utils/invite_link';
 import { analyticsRecorder, ConsoleAnalyticsSink, setAnalyticsSinks } from './platform/analytics';
+import { loadCode, setCodeFailureHost } from './platform/code_loader';
 import { type CrashReporter, crashReporter, installCrashHooks, recordRenderError } from './platform/crash';
 import { type DynamicLinks, dynamicLinks } from './platform/dynamic_links';
 import { type PushService, pushService } from './platform/push';
@@ -41,7 +43,7 @@ export function examListOrTimeOut(container: Container, ms: number): Promise<voi
  * The renderer, the largest part of the app's code, loads on its own: the start-up calls need only the
  * app's code, so they go out while it downloads.
  */
-const loadRenderer = () => import('react-dom/client');
+const loadRenderer = () => loadCode(() => import('react-dom/client'));
 
 export interface StartUpLayers {
   readonly crashReporter: CrashReporter;
@@ -56,6 +58,8 @@ export interface StartUpLayers {
  * root view has been started.
  */
 export async function mainCommon(flavor: FlavorConfig, layers?: Partial<StartUpLayers>): Promise<Container> {
+  // Told without React, which may be what did not arrive.
+  setCodeFailureHost(codeFailureLayer());
   const renderer = loadRenderer();
   const reporter = layers?.crashReporter ?? crashReporter;
   installScale();

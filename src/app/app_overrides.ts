@@ -1,6 +1,7 @@
 import { type Override, overrideWith } from '../core/state/container';
 import { openQuestionReportProvider } from '../global/components/question_report';
 import { addCardPieceProvider, testCardPieceProvider } from '../global/components/shared_pieces';
+import { loadCode } from '../platform/code_loader';
 import { screenAfterStartUpProvider } from '../session/controller/app_controller';
 import { sessionOverrides } from '../session/session_overrides';
 import { loadScreenAfterStartUp } from './router/routes';
@@ -15,13 +16,13 @@ export const appOverrides: readonly Override[] = [
   ...sessionOverrides,
   overrideWith(screenAfterStartUpProvider, (ref) => {
     const start = ref.read(startLocationProvider);
-    return (status) => loadScreenAfterStartUp(status, start.peek());
+    return (status, ahead) => loadScreenAfterStartUp(status, start.peek(), ahead);
   }),
   overrideWith(testCardPieceProvider, () => TestCardPiece),
   overrideWith(addCardPieceProvider, () => AddCardPiece),
   // The dialog loads with its first opening, not with the app.
   overrideWith(openQuestionReportProvider, () => (questionId) => {
-    void import('../contact_us/view/components/question_report_sheet').then((sheet) =>
+    void loadCode(() => import('../contact_us/view/components/question_report_sheet')).then((sheet) =>
       sheet.showQuestionReportSheet(questionId),
     );
   }),

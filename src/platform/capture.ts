@@ -1,4 +1,5 @@
 import { derivedProvider } from '../core/state/container';
+import { loadCode } from './code_loader';
 
 /** Takes a picture of a part of the screen. */
 export interface ScreenCapture {
@@ -18,7 +19,7 @@ function backdropOf(element: HTMLElement): string | undefined {
 /** Draws the element through an SVG picture onto a canvas; the drawing library loads on first use. */
 export class BrowserScreenCapture implements ScreenCapture {
   async capturePng(element: HTMLElement, fileName: string): Promise<File> {
-    const { toBlob } = await import('html-to-image');
+    const { toBlob } = await loadCode(() => import('html-to-image'));
     const backgroundColor = backdropOf(element);
     const blob = await toBlob(element, {
       pixelRatio: Math.min(window.devicePixelRatio || 1, 3),

@@ -1,4 +1,5 @@
 import { derivedProvider } from '../core/state/container';
+import { loadCode } from './code_loader';
 
 /**
  * Our layer over the PDF writer. A document is described as data (the writer's document definition:
@@ -38,7 +39,9 @@ export function toBase64(bytes: Uint8Array): string {
 export class PdfMakeWriter implements PdfWriter {
   constructor(
     private readonly load: () => Promise<PdfMakeLike> = async () => {
-      const module = (await import('pdfmake/build/pdfmake')) as { default?: PdfMakeLike } & PdfMakeLike;
+      const module = (await loadCode(() => import('pdfmake/build/pdfmake'))) as {
+        default?: PdfMakeLike;
+      } & PdfMakeLike;
       return module.default ?? module;
     },
   ) {}

@@ -8,6 +8,11 @@ export function registerScreenPreload(name: string, preload: () => Promise<void>
   preloads.set(name, preload);
 }
 
+/** A hint: code that does not arrive now is fetched again when the screen is drawn. */
 export function preloadScreen(name: string): Promise<void> {
-  return preloads.get(name)?.() ?? Promise.resolve();
+  return (
+    preloads
+      .get(name)?.()
+      .catch(() => {}) ?? Promise.resolve()
+  );
 }

@@ -7,6 +7,7 @@ import {
   toggleContentLanguageProvider,
 } from '../global/components/content_language';
 import { appFlowProvider } from '../global/services/app_flow';
+import { loadCode } from '../platform/code_loader';
 import { appProvider } from './controller/app_controller';
 
 /**
@@ -26,10 +27,12 @@ export const sessionOverrides: readonly Override[] = [
   overrideWith(forcedSignOutProvider, (ref) => () => ref.controller(appProvider).logout()),
   overrideWith(inviteLinkSourceProvider, (ref) => () => ref.controller(appProvider).createInviteLink()),
   overrideWith(sendFeedbackProvider, (ref) => async (message) => {
-    const [{ contactUsToServer }, { ContactUsRequest }] = await Promise.all([
-      import('../contact_us/model/contact_us_server'),
-      import('../contact_us/model/dto/contact_us_request'),
-    ]);
+    const [{ contactUsToServer }, { ContactUsRequest }] = await loadCode(() =>
+      Promise.all([
+        import('../contact_us/model/contact_us_server'),
+        import('../contact_us/model/dto/contact_us_request'),
+      ]),
+    );
     const user = ref.read(authProvider);
     const request = new ContactUsRequest(message, user?.id ?? null, '000', user?.email || 'none');
     return contactUsToServer(ref, request);

@@ -1,9 +1,9 @@
 import type { ComponentType } from 'react';
 import type { AuthStatus } from '../../auth/model/auth_status';
 import { type RouteDef, RouteTable } from '../../core/nav/route_table';
+import { eagerComponent, type LazyComponent, lazyComponent } from '../../global/components/lazy_component';
 import { registerScreenPreload } from '../../session/screen_preload';
 import LoadingView from '../view/loading_view';
-import { eagerComponent, type LazyComponent, lazyComponent } from './lazy_screen';
 import { NOT_FOUND } from './route_names';
 import { startTarget } from './start_location';
 
@@ -55,21 +55,27 @@ const screens = {
 for (const [name, component] of Object.entries(screens)) registerScreenPreload(name, component.preload);
 
 /**
- * The code of the screen a start-up outcome shows, fetched beside the start-up calls or waited for at
- * their end; the loading screen and the signed-in shell ship with the entry, the other tabs preload
- * later. A signed-in start shows the screen of the address the app was opened at (`location`), or home.
+ * The code of the screen a start-up outcome shows, fetched beside the start-up calls (`ahead`: a failure
+ * is only returned) or waited for at their end; the loading screen and the signed-in shell ship with the
+ * entry, the other tabs preload later. A signed-in start shows the screen of the address the app was
+ * opened at (`location`), or home.
  */
-export function loadScreenAfterStartUp(status: AuthStatus, location: string | null = null): Promise<void> {
+export function loadScreenAfterStartUp(
+  status: AuthStatus,
+  location: string | null = null,
+  ahead = false,
+): Promise<void> {
+  const load = (view: Screen) => (ahead ? view.preload() : view.load());
   switch (status) {
     case 'isInitial':
     case 'failed':
-      return screens.WelcomeView.preload();
+      return load(screens.WelcomeView);
     case 'noexam':
-      return screens.SelectExamView.preload();
+      return load(screens.SelectExamView);
     case 'success': {
       // The exam is not known yet: the table with every tab finds any screen an address can name.
       const table = buildRouteTable(true);
-      return table.get(startTarget(table, location).name).screen.preload();
+      return load(table.get(startTarget(table, location).name).screen);
     }
     default:
       return Promise.resolve();

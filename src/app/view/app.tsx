@@ -4,6 +4,7 @@ import { SHELL } from '../../core/nav/stacks';
 import type { Container } from '../../core/state/container';
 import { useContainer, useWatch } from '../../core/state/react';
 import { closeTopModal, ModalHost, tieModalsTo } from '../../global/components/modal';
+import { isCodeFailureShown } from '../../global/overlay/code_failure_layer';
 import { GlobalLoader } from '../../global/overlay/global_loader';
 import { isGlobalLoaderVisible } from '../../global/overlay/overlay';
 import { SnackBarHost } from '../../global/overlay/snack_bar_host';
@@ -29,7 +30,7 @@ export function startApp(container: Container): void {
   started.add(container);
   // Nobody stored: start-up all but certainly ends signed out, so that screen's code comes beside the
   // start-up calls (start-up waits for the code of whichever screen it ends on).
-  if (!hasStoredUser()) void loadScreenAfterStartUp('isInitial').catch(() => {});
+  if (!hasStoredUser()) void loadScreenAfterStartUp('isInitial', null, true).catch(() => {});
   void container.controller(appProvider).initialize();
 }
 
@@ -72,8 +73,12 @@ export function App() {
 
   useDocumentTheme(useThemeMode());
 
-  // The system back action: the loader keeps it; an open dialog or sheet closes first.
-  useEffect(() => router.addBackHandler(() => isGlobalLoaderVisible() || closeTopModal()), [router]);
+  // The system back action: the loader and the word that code did not arrive keep it; an open dialog or
+  // sheet closes first.
+  useEffect(
+    () => router.addBackHandler(() => isGlobalLoaderVisible() || isCodeFailureShown() || closeTopModal()),
+    [router],
+  );
   // Dialogs and sheets close with the screen that opened them, and all of them with the router.
   useEffect(() => tieModalsTo(router), [router]);
 

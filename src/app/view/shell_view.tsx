@@ -1,8 +1,8 @@
 import { Suspense, useEffect, useMemo, useState } from 'react';
 import { StackView, useNavigation, useStacks } from '../../core/nav/react';
 import { useWatch } from '../../core/state/react';
+import { lazyComponent } from '../../global/components/lazy_component';
 import { ShellContext } from '../../global/components/shell_context';
-import { lazyComponent } from '../router/lazy_screen';
 import { routerProvider } from '../router/router_provider';
 import type { Screen } from '../router/routes';
 import { BottomNavigationComponent } from './components/bottom_navigation_component';

@@ -1,8 +1,9 @@
-import { createElement, lazy } from 'react';
+import { createElement } from 'react';
+import { lazyComponent } from './lazy_component';
 import { type ModalHandle, showAppBottomSheet } from './modal';
 import type { BottomSheetListComponentProps } from './sheets';
 
-const LazyBottomSheetList = lazy(() =>
+const LazyBottomSheetList = lazyComponent<BottomSheetListComponentProps>(() =>
   import('./sheets').then((m) => ({ default: m.BottomSheetListComponent })),
 );
 

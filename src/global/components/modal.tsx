@@ -1,6 +1,7 @@
-import { lazy, Suspense, useSyncExternalStore } from 'react';
+import { Suspense, useSyncExternalStore } from 'react';
 import type { Navigation } from '../../core/nav/navigation';
 import { type Stacks, topPage } from '../../core/nav/stacks';
+import { lazyComponent } from './lazy_component';
 import type { Build, Entry } from './modal_entry';
 
 /**
@@ -99,7 +100,7 @@ const subscribe = (l: () => void) => {
 const snapshot = () => entries;
 
 /** The frames' drawing (dialog and sheet libraries) loads when the first frame opens. */
-const ModalFrames = lazy(() => import('./modal_frames'));
+const ModalFrames = lazyComponent<{ entries: readonly Entry[] }>(() => import('./modal_frames'));
 
 /** Draws the open frames; mounted once by the root view, inside the provider scope. */
 export function ModalHost() {

@@ -6,6 +6,7 @@ import { examProvider } from '../../exam/controller/exam_controller';
 import { orFailedLoad } from '../../global/api/failed_load';
 import { showSnackBar } from '../../global/overlay/overlay';
 import { getPackageId } from '../../global/utils/app_facts';
+import { codeOnDemand } from '../../platform/code_loader';
 import { crashReporterProvider } from '../../platform/crash';
 import { dynamicLinksProvider } from '../../platform/dynamic_links';
 import { AppSetting } from '../model/app_setting';
@@ -42,18 +43,16 @@ async function importAfterLoginControllers() {
   };
 }
 
-let afterLoginControllers: ReturnType<typeof importAfterLoginControllers> | null = null;
+const afterLoginCode = codeOnDemand(importAfterLoginControllers);
 
 /**
  * The after-login controllers load apart from the entry: a first visit, which signs nobody in, never
- * needs them. Start-up asks for them early when a session is stored; a failed download is tried again.
+ * needs them. Start-up asks for them early when a session is stored (`ahead`: a failure is only
+ * returned); the after-login loading waits for them, through the code loader's retries and the way on
+ * it offers, so code that did not arrive never ends a session.
  */
-export function loadAfterLoginControllers(): ReturnType<typeof importAfterLoginControllers> {
-  afterLoginControllers ??= importAfterLoginControllers().catch((error: unknown) => {
-    afterLoginControllers = null;
-    throw error;
-  });
-  return afterLoginControllers;
+export function loadAfterLoginControllers(ahead = false): ReturnType<typeof importAfterLoginControllers> {
+  return ahead ? afterLoginCode.preload() : afterLoginCode.load();
 }
 
 /**
@@ -114,13 +113,13 @@ export const START_SCREEN_WAIT_MS = 10_000;
 
 /**
  * Loads the code of the screen a start-up outcome shows. Start-up waits for it, so the loading screen
- * stays until that screen can draw at once, instead of a blank frame while its code arrives. The app
- * supplies it (app/app_overrides.ts): only the app knows its screens.
+ * stays until that screen can draw at once, instead of a blank frame while its code arrives; `ahead`,
+ * it is fetched beside the start-up calls and a failure is only returned. The app supplies it
+ * (app/app_overrides.ts): only the app knows its screens.
  */
-export const screenAfterStartUpProvider = derivedProvider<(status: AuthStatus) => Promise<void>>(
-  () => async () => {},
-  { name: 'screenAfterStartUpProvider' },
-);
+export const screenAfterStartUpProvider = derivedProvider<
+  (status: AuthStatus, ahead?: boolean) => Promise<void>
+>(() => async () => {}, { name: 'screenAfterStartUpProvider' });
 
 /** Owns `AppStatus` and orchestrates start-up, the loads after sign-in, clearing, sign-out and the invite link. */
 export class AppController extends Controller<AppStatus> {
@@ -165,13 +164,19 @@ export class AppController extends Controller<AppStatus> {
   async #fetchAfterLoginCodeWhenSignedIn(): Promise<void> {
     try {
       if (await this.ref.controller(authProvider).isUserNew()) return;
-      await Promise.all([loadAfterLoginControllers(), this.ref.read(screenAfterStartUpProvider)('success')]);
+      await Promise.all([
+        loadAfterLoginControllers(true),
+        this.ref.read(screenAfterStartUpProvider)('success', true),
+      ]);
     } catch {
-      // The after-login loading and the screen ask again; the loading reports what fails.
+      // The after-login loading and the screen ask again, and tell what does not arrive.
     }
   }
 
-  /** A screen whose code does not arrive in time, or fails to, shows its own loading or failure. */
+  /**
+   * Code that does not arrive is told over the loading screen (the code loader) and waited for; after
+   * the longest wait, the screen is drawn without it and goes on waiting, as it does for an error.
+   */
   async #loadScreenAfterStartUp(status: AuthStatus): Promise<void> {
     let timer: ReturnType<typeof setTimeout> | undefined;
     try {
@@ -206,6 +211,10 @@ export class AppController extends Controller<AppStatus> {
     }
   }
 
+  /**
+   * A step that failed: the session counts as over. Code that did not arrive never ends here: its load
+   * waits, over the loading screen, for the user's way on.
+   */
   #failStartUp(error: unknown): void {
     this.#report(error);
     this.#applyAuthStatus('failed');

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { type ComponentType, Suspense } from 'react';
 import { expect, it } from 'vitest';
-import { lazyComponent } from './lazy_screen';
+import { lazyComponent } from './lazy_component';
 
 const Hello = ({ name }: { name: string }) => <p>hello {name}</p>;
 
