@@ -1,4 +1,5 @@
 import { derivedProvider } from '../core/state/container';
+import { webUrl } from './addresses';
 
 export interface ShortLinkRequest {
   /** The dynamic-link domain's address. */
@@ -28,13 +29,7 @@ export function deepLinkOf(address: string): string | null {
     return null;
   }
   const inner = url.searchParams.get('link');
-  const candidate = inner ?? address;
-  try {
-    const parsed = new URL(candidate);
-    return parsed.protocol === 'http:' || parsed.protocol === 'https:' ? parsed.href : null;
-  } catch {
-    return null;
-  }
+  return webUrl(inner ?? address)?.href ?? null;
 }
 
 /**

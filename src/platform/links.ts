@@ -2,18 +2,7 @@
  * Openers of outside addresses. Only http, https and mailto addresses are opened; anything else (script
  * addresses, app schemes, text that is no address) is refused and logged.
  */
-
-const ALLOWED_SCHEMES = new Set(['http:', 'https:', 'mailto:']);
-
-/** The address when it may be opened, else null. */
-export function openableUrl(url: string): URL | null {
-  try {
-    const parsed = new URL(url);
-    return ALLOWED_SCHEMES.has(parsed.protocol) ? parsed : null;
-  } catch {
-    return null;
-  }
-}
+import { openableUrl } from './addresses';
 
 export interface LinkPlatform {
   /** Opens a new browsing context; null when the browser refused (a blocked pop-up). */

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { pictureSource } from '../../platform/addresses';
 import { Icon, type IconSvg } from '../icons/icon';
 import * as icons from '../icons/icon_set';
 import { sharedIcons } from '../icons/shared_icons';
@@ -93,6 +94,7 @@ export interface SingleLineCardTemplateProps {
 
 /** A compact card with a picture line. */
 export function SingleLineCardTemplate({ onTap, title, subtitle, image }: SingleLineCardTemplateProps) {
+  const source = pictureSource(image);
   return (
     <div style={{ padding: standardWithoutBottom }}>
       <TappableCard onTap={onTap}>
@@ -100,7 +102,7 @@ export function SingleLineCardTemplate({ onTap, title, subtitle, image }: Single
           <span className={styles.titleSmall}>{title}</span>
           <div className={styles.gap10} />
           <div className={styles.row}>
-            <img className={styles.lineImage} src={image.startsWith('/') ? image : `/${image}`} alt="" />
+            {source && <img className={styles.lineImage} src={source} alt="" />}
             <div className={styles.gap5w} />
             <span className={styles.bodySmall}>{subtitle}</span>
           </div>

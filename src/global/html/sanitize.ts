@@ -1,4 +1,5 @@
 import DOMPurify from 'dompurify';
+import { openableUrl, webUrl } from '../../platform/addresses';
 
 /**
  * Server HTML is cleaned here, and only here, before anything draws it.
@@ -37,10 +38,6 @@ const FORBIDDEN_TAGS = [
 ];
 
 const FORBIDDEN_ATTRIBUTES = ['srcset', 'target', 'ping', 'formaction', 'action', 'background', 'poster'];
-
-/** The link schemes a candidate may follow. */
-const LINK_PROTOCOLS = new Set(['http:', 'https:', 'mailto:']);
-const IMAGE_PROTOCOLS = new Set(['http:', 'https:']);
 
 /** A style that could load a resource or run an expression in an old engine. */
 const UNSAFE_STYLE = /url\s*\(|expression\s*\(|@import|image-set\s*\(|javascript:|behavior\s*:|-moz-binding/i;
@@ -93,26 +90,14 @@ function keptStyle(style: string): string {
     .join(';');
 }
 
-function absoluteProtocol(value: string): string | null {
-  try {
-    return new URL(value).protocol;
-  } catch {
-    return null;
-  }
-}
-
 /** True for a link the fragment may keep: an in-fragment anchor or an absolute http(s)/mailto address. */
 export function isAllowedLink(href: string): boolean {
-  const value = href.trim();
-  if (value.startsWith('#')) return true;
-  const protocol = absoluteProtocol(value);
-  return protocol !== null && LINK_PROTOCOLS.has(protocol);
+  return href.trim().startsWith('#') || openableUrl(href) !== null;
 }
 
-/** True for a picture address that may be loaded: absolute http or https only. */
+/** True for a picture a fragment may load: absolute http or https only. */
 export function isAllowedImageSource(src: string): boolean {
-  const protocol = absoluteProtocol(src.trim());
-  return protocol !== null && IMAGE_PROTOCOLS.has(protocol);
+  return webUrl(src) !== null;
 }
 
 let instance: ReturnType<typeof DOMPurify> | null = null;

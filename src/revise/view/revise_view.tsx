@@ -7,6 +7,7 @@ import { Icon } from '../../global/icons/icon';
 import * as icons from '../../global/icons/icon_set';
 import { sharedIcons } from '../../global/icons/shared_icons';
 import { showSnackBar } from '../../global/overlay/overlay';
+import { webUrl } from '../../platform/addresses';
 import { openBrowserTab } from '../../platform/links';
 import { appSettingProvider } from '../../session/controller/app_setting_controller';
 import { cardCountProvider } from '../controller/card_count';
@@ -18,13 +19,7 @@ export const NO_CARDS_TEXT = 'There are no available cards at the moment';
 
 /** The guide opens only when the setting holds a web address. */
 export function guideAddress(setting: string | null): string | null {
-  if (!setting) return null;
-  try {
-    const url = new URL(setting);
-    return url.protocol === 'https:' || url.protocol === 'http:' ? url.href : null;
-  } catch {
-    return null;
-  }
+  return setting ? (webUrl(setting)?.href ?? null) : null;
 }
 
 /** The Revise tab: today's and later revisions, the start of a run, and card creation. */

@@ -13,6 +13,7 @@ import { CircularProgress } from '../../global/overlay/loaders';
 import { AnalyticsService } from '../../global/services/analytics_service';
 import { shareText } from '../../global/services/share_service';
 import { getGooglePlayUrl } from '../../global/utils/app_facts';
+import { webUrl } from '../../platform/addresses';
 import { crashReporter } from '../../platform/crash';
 import { appProvider } from '../../session/controller/app_controller';
 import { upscMainsFeedProvider } from '../controller/upsc_mains_feed_controller';
@@ -20,7 +21,6 @@ import { AnswerCard } from './components/answer_card';
 import styles from './components/feed.module.css';
 import mainsStyles from './components/mains.module.css';
 import { MainsAppBar } from './components/mains_app_bar';
-import { isWebAddress } from './components/page_image';
 import { mainsShareText } from './components/share_text';
 import { UpscMainsCommentSheet } from './components/upsc_mains_comment_sheet';
 
@@ -138,7 +138,7 @@ function FeedScreen({ id }: { id: string }) {
         open={viewer !== null}
         close={() => setViewer(null)}
         index={viewer?.index ?? 0}
-        slides={(viewer?.pages ?? []).map((src) => ({ src: isWebAddress(src) ? src : '' }))}
+        slides={(viewer?.pages ?? []).map((src) => ({ src: webUrl(src) ? src : '' }))}
         plugins={[Zoom]}
         zoom={{ doubleClickMaxStops: 0, scrollToZoom: true }}
         carousel={{ finite: true }}

@@ -2,14 +2,19 @@ import { useState } from 'react';
 import { useNavigation } from '../../../core/nav/react';
 import { useWatch } from '../../../core/state/react';
 import { loadingShimmer } from '../../../global/overlay/loaders';
+import { pictureSource } from '../../../platform/addresses';
 import { learnCategoryProvider } from '../../controller/learn_category_controller';
 import type { LearnCategory } from '../../model/learn_category';
 import styles from '../learn.module.css';
 
-/** A subject's picture; nothing is drawn while it loads or when it cannot be loaded. */
-function SubjectIcon({ src }: { src: string }) {
+/**
+ * A subject's picture; nothing is drawn while it loads, when it cannot be loaded, or when the server named
+ * something that is not a picture address.
+ */
+function SubjectIcon({ icon }: { icon: string }) {
   const [failed, setFailed] = useState(false);
-  if (failed) return null;
+  const src = pictureSource(icon);
+  if (failed || src === null) return null;
   return (
     <img className={styles.subjectIcon} src={src} alt="" loading="lazy" onError={() => setFailed(true)} />
   );
@@ -36,7 +41,7 @@ export function LearnCategoryList() {
               <hr className={styles.divider} />
               <button type="button" className={styles.subjectRow} onClick={() => open(subject)}>
                 <span>{subject.title}</span>
-                <SubjectIcon src={subject.icon} />
+                <SubjectIcon icon={subject.icon} />
               </button>
             </li>
           ))}

@@ -1,18 +1,9 @@
 import { useEffect, useState } from 'react';
 import { config } from '../../../config';
+import { webUrl } from '../../../platform/addresses';
 import styles from './feed.module.css';
 
 export const LOADING_FAILED_TEXT = 'Loading Failed :(';
-
-/** Only web addresses are loaded; anything else (javascript:, data:, a bare path) counts as a failed page. */
-export function isWebAddress(address: string): boolean {
-  try {
-    const url = new URL(address);
-    return url.protocol === 'http:' || url.protocol === 'https:';
-  } catch {
-    return false;
-  }
-}
 
 const apiOrigin = (() => {
   try {
@@ -35,7 +26,8 @@ function useProgressiveImage(address: string): Load {
   const [load, setLoad] = useState<Load>({ state: 'loading', share: null });
 
   useEffect(() => {
-    if (!isWebAddress(address)) {
+    // Only web addresses are loaded; anything else (javascript:, data:, a bare path) is a failed page.
+    if (!webUrl(address)) {
       setLoad({ state: 'failed' });
       return;
     }
