@@ -86,6 +86,23 @@ describe('HtmlComponent draws real fragments', () => {
     expect(screen.getByText('after')).toBeInTheDocument();
   });
 
+  it('a table’s own display and grid settings leave its layout alone; its hidden cell stays hidden', () => {
+    render(
+      <HtmlComponent
+        data='<table style="display:table;grid-template-columns:1fr;width:100%"><tr><td style="display:table-cell;height:40px">a</td><td style="display:none">b</td></tr></table>'
+        hideH3={false}
+      />,
+    );
+    const shown = cellOf('a');
+    expect(shown.style.display).toBe('');
+    expect(shown.style.height).toBe('40px');
+    expect(cellOf('b').style.display).toBe('none');
+    const grid = shown.parentElement!;
+    expect(grid.style.display).toBe('');
+    expect(grid.style.gridTemplateColumns).toBe('auto auto');
+    expect(grid.style.width).toBe('100%');
+  });
+
   it('a single-quoted picture size is kept', () => {
     render(
       <HtmlComponent

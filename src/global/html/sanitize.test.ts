@@ -124,40 +124,88 @@ describe('what each rule takes out', () => {
   });
 });
 
-describe('inline styles', () => {
+/** What the renderer draws from a fragment: pictures' double-quoted sizes dropped, then cleaned. */
+const drawn = (html: string) => sanitizeHtml(removeWidthHeightAttributes(html));
+
+describe('inline styles: what the content uses stays, what could leave the box or load something goes', () => {
   it.each([
     [
-      'formatting and table styles stay',
-      '<p style="color:#c00;background-color:#ff0;text-align:center;text-decoration:underline;font-weight:700;font-style:italic">a</p>' +
-        '<p style="margin:0 4px;padding-left:8px;width:50%;max-width:100%;border:1px solid #000;border-top-color:red">b</p>' +
-        '<table><tr><td style="vertical-align:bottom;direction:rtl">c</td></tr></table>',
-      '<p style="color:#c00;background-color:#ff0;text-align:center;text-decoration:underline;font-weight:700;font-style:italic">a</p>' +
-        '<p style="margin:0 4px;padding-left:8px;width:50%;max-width:100%;border:1px solid #000;border-top-color:red">b</p>' +
-        '<table><tbody><tr><td style="vertical-align:bottom;direction:rtl">c</td></tr></tbody></table>',
+      'statements numbered (i), (ii), (iii)',
+      '<ol style="list-style-type: lower-roman"><li>The Governor is appointed by the President.</li><li>He holds office during the pleasure of the President.</li><li>He can be removed by the State Legislature.</li></ol>',
+      '<ol style="list-style-type: lower-roman"><li>The Governor is appointed by the President.</li><li>He holds office during the pleasure of the President.</li><li>He can be removed by the State Legislature.</li></ol>',
     ],
-    ['blanks around the colon', '<p style="color : red">a</p>', '<p style="color : red">a</p>'],
     [
-      'a layer over the page keeps only its colour',
+      'pairs lettered (a), (b) with their own indent',
+      '<ol style="list-style-type:lower-alpha;padding-left:24px;margin-top:0cm"><li>Kaziranga</li></ol>',
+      '<ol style="list-style-type:lower-alpha;padding-left:24px;margin-top:0cm"><li>Kaziranga</li></ol>',
+    ],
+    [
+      'a hidden answer and an invisible editor’s note',
+      '<p>Q.<span style="display:none">Ans: (b)</span> Which is correct?<span style="visibility:hidden">[check]</span></p>',
+      '<p>Q.<span style="display:none">Ans: (b)</span> Which is correct?<span style="visibility:hidden">[check]</span></p>',
+    ],
+    [
+      'a highlight by the shorthand',
+      '<p>Read <span style="background: yellow">Article 356</span> again.</p>',
+      '<p>Read <span style="background: yellow">Article 356</span> again.</p>',
+    ],
+    [
+      'sizes, line heights and a first-line indent',
+      '<p style="font-size:18px;line-height:1.6;text-indent:2em;font-family:Mangal, serif;mso-bidi-font-size:12pt">a</p>',
+      '<p style="font-size:18px;line-height:1.6;text-indent:2em;font-family:Mangal, serif;mso-bidi-font-size:12pt">a</p>',
+    ],
+    [
+      'a cell’s height and width, colours and borders',
+      '<table><tr><td style="height:40px;width:120px;vertical-align:bottom;direction:rtl;border:1px solid #000;background-color:#eee;color:#c00;font-weight:700">1</td></tr></table>',
+      '<table><tbody><tr><td style="height:40px;width:120px;vertical-align:bottom;direction:rtl;border:1px solid #000;background-color:#eee;color:#c00;font-weight:700">1</td></tr></tbody></table>',
+    ],
+    [
+      'a single-quoted picture style keeps its width and height',
+      "<img src='https://pics.test/map.png' style='width:300px;height:200px' alt='Map'>",
+      '<img src="https://pics.test/map.png" style="width:300px;height:200px" alt="Map">',
+    ],
+    [
+      'a priority flag goes, its declaration stays',
+      '<p style="color : red !important">a</p>',
+      '<p style="color : red">a</p>',
+    ],
+    [
+      'a fixed layer over the screen keeps only its look',
       '<div style="position:fixed;inset:0;z-index:2147483647;background:rgba(200,0,0,.6);color:red">x</div>',
+      '<div style="background:rgba(200,0,0,.6);color:red">x</div>',
+    ],
+    [
+      'offsets and transforms go, in any case and with any prefix',
+      '<a href="https://site.test/" style="TOP:0; Left:0 ;transform:scale(40);-webkit-transform:rotate(9deg);translate:9px;rotate:9deg;scale:9;inset-inline-start:0;offset-path:path(\'M0 0\');position-anchor:--x;display:block">x</a>',
+      '<a href="https://site.test/" style="display:block" rel="noopener noreferrer">x</a>',
+    ],
+    [
+      'a picture through CSS goes, written plainly or as entities',
+      '<ul style="text-align:left;background:url(https://track.test/p.png);list-style-image:&#117;rl(https://track.test/q.png);cursor:image-set(\'https://track.test/c.png\' 1x)"><li>1</li></ul>',
+      '<ul style="text-align:left"><li>1</li></ul>',
+    ],
+    [
+      'a CSS escape goes with its declaration, in a value or a name',
+      '<div style="color:red;background-color:u\\72l(http://pics.test/x.png);\\70osition:fixed">x</div>',
       '<div style="color:red">x</div>',
     ],
     [
-      'placing and moving go, in any case',
-      '<a href="https://site.test/" style="TOP:0; Left:0 ;transform:scale(40);display:block;height:100vh">x</a>',
-      '<a href="https://site.test/" rel="noopener noreferrer">x</a>',
+      'a comment hides nothing',
+      '<div style="/**/position:fixed;color:red;z-/**/index:9">x</div>',
+      '<div style="color:red">x</div>',
     ],
     [
-      'a style that would fetch an outside address goes whole',
-      '<table><tr><td style="text-align:left;background-color:url(https://track.test/p.png)">1</td></tr></table>',
-      '<table><tbody><tr><td>1</td></tr></tbody></table>',
+      'bindings and expressions of old engines go',
+      '<div style="behavior:url(a.htc);-moz-binding:url(b.xml#x);width:expression(alert(1));color:red">x</div>',
+      '<div style="color:red">x</div>',
     ],
     [
-      'a CSS escape drops the whole style',
-      '<div style="color:red;background-color:u\\72l(http://pics.test/x.png)">x</div>',
-      '<div>x</div>',
+      'a malformed declaration goes alone, and nothing left drops the attribute',
+      '<p style="posi tion:fixed;color:red">a</p><p style="top:0;;">b</p>',
+      '<p style="color:red">a</p><p>b</p>',
     ],
   ])('%s', (_name, html, expected) => {
-    expect(sanitizeHtml(html)).toBe(expected);
+    expect(drawn(html)).toBe(expected);
   });
 });
 

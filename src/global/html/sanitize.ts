@@ -6,9 +6,9 @@ import { openableUrl, webUrl } from '../../platform/addresses';
  *
  * What survives: HTML elements (no SVG or MathML), no scripts, styles, frames, embedded objects, forms or
  * media; no event-handler attributes; links only to http, https, mailto or an anchor in the same
- * fragment; pictures only from http or https, and only through `<img>`. Inline styles keep only the
- * declarations of `KEPT_STYLE_PROPERTIES` (tables and formatted text rely on them); a style that could
- * fetch something, or that holds a CSS escape, is dropped whole.
+ * fragment; pictures only from http or https, and only through `<img>`. Inline styles keep what the
+ * content writes (numbering, hidden parts, highlights, sizes) except what could leave the renderer's box
+ * or load something (`keptStyle`); the box itself is contained as well (html_component.module.css).
  */
 
 const FORBIDDEN_TAGS = [
@@ -39,54 +39,74 @@ const FORBIDDEN_TAGS = [
 
 const FORBIDDEN_ATTRIBUTES = ['srcset', 'target', 'ping', 'formaction', 'action', 'background', 'poster'];
 
-/** A style that could load a resource or run an expression in an old engine. */
-const UNSAFE_STYLE = /url\s*\(|expression\s*\(|@import|image-set\s*\(|javascript:|behavior\s*:|-moz-binding/i;
-
-/** A CSS escape (`u\72l(` is `url(`) would let the browser read a style otherwise than the text tested here. */
-const ESCAPED_STYLE = /\\/;
-
-/** A box property and its four sides. */
-const SIDES = ['', '-top', '-right', '-bottom', '-left'];
-
-const BORDER_PROPERTIES = SIDES.flatMap((side) =>
-  ['', '-width', '-style', '-color'].map((part) => `border${side}${part}`),
-);
+/**
+ * Style properties that could lift content out of its place and over the app: placing (with the anchoring
+ * that only placed boxes use), stacking, offsets on either axis, moving by a transform or along a motion
+ * path, and a name that lifts the element above the page during a view transition. Old engines' bindings
+ * (`behavior`, `-moz-binding`) run code. Vendor prefixes are read past (`-webkit-transform` is `transform`).
+ */
+const DROPPED_PROPERTIES: ReadonlySet<string> = new Set([
+  'z-index',
+  'top',
+  'right',
+  'bottom',
+  'left',
+  'transform',
+  'translate',
+  'rotate',
+  'scale',
+  'view-transition-name',
+  'behavior',
+  'binding',
+]);
+/** Whole families of the above: `position`, `position-anchor`, `inset-inline-start`, `offset-path`, `anchor-name`. */
+const DROPPED_FAMILIES = /^(?:position|inset|offset|anchor)(?:-|$)/;
+const VENDOR_PREFIX = /^-(?:webkit|moz|ms|o)-/;
 
 /**
- * The inline style properties server HTML keeps: what formatted text and tables need (colours, text
- * alignment and decoration, weight and slant, spacing, widths, borders, and the cell's vertical alignment
- * and direction that the table layout reads). Everything else goes, above all what could lift content out
- * of its place or over the app: `position`, `z-index`, `inset`, `top`/`left`, `transform`, `display`.
+ * A value that could load something or run an expression in an old engine. The text tested is the decoded
+ * attribute, so an entity (`&#117;rl(`) counts as what it stands for.
  */
-const KEPT_STYLE_PROPERTIES: ReadonlySet<string> = new Set([
-  'color',
-  'background-color',
-  'text-align',
-  'text-decoration',
-  'text-decoration-line',
-  'text-decoration-color',
-  'text-decoration-style',
-  'font-weight',
-  'font-style',
-  ...['margin', 'padding'].flatMap((box) => SIDES.map((side) => `${box}${side}`)),
-  'width',
-  'min-width',
-  'max-width',
-  ...BORDER_PROPERTIES,
-  'vertical-align',
-  'direction',
-]);
+const LOADING_VALUE =
+  /url\s*\(|src\s*\(|image(?:-set)?\s*\(|element\s*\(|expression\s*\(|@import|javascript:/i;
 
-/** The declarations of an inline style that server HTML may keep, in their order; '' when none. */
+/**
+ * A CSS escape (`u\72l(` is `url(`) would let the browser read a declaration otherwise than the text tested
+ * here, so a declaration holding one goes.
+ */
+const ESCAPE = /\\/;
+
+/** A CSS property name: a custom property or a plain one, in any case. */
+const PROPERTY_NAME = /^(?:--[\w-]+|-?[a-z][a-z0-9-]*)$/i;
+const COMMENT = /\/\*[\s\S]*?(?:\*\/|$)/g;
+/** Inline styles reach the page as style properties, where a priority flag makes the value invalid. */
+const IMPORTANT = /\s*!\s*important\s*$/i;
+
+function keptDeclaration(piece: string): string | null {
+  const declaration = piece.replace(IMPORTANT, '').trim();
+  const colon = declaration.indexOf(':');
+  if (colon <= 0 || declaration.slice(colon + 1).trim() === '') return null;
+  const property = declaration.slice(0, colon).trim();
+  if (!PROPERTY_NAME.test(property)) return null;
+  const name = property.toLowerCase().replace(VENDOR_PREFIX, '');
+  if (DROPPED_PROPERTIES.has(name) || DROPPED_FAMILIES.test(name)) return null;
+  if (LOADING_VALUE.test(declaration) || ESCAPE.test(declaration)) return null;
+  return declaration;
+}
+
+/**
+ * The inline style server HTML keeps: every declaration the fragment writes, in its order, except those
+ * that could reach outside the renderer's box or load or run something; '' when none is left.
+ *
+ * Declarations are split at every ";", also inside quotes or brackets, which is at least as fine as any CSS
+ * parser splits them: each declaration the browser then reads starts at one of the pieces judged here.
+ */
 function keptStyle(style: string): string {
-  if (UNSAFE_STYLE.test(style) || ESCAPED_STYLE.test(style)) return '';
   return style
+    .replace(COMMENT, ' ')
     .split(';')
-    .map((declaration) => declaration.trim())
-    .filter((declaration) => {
-      const colon = declaration.indexOf(':');
-      return colon > 0 && KEPT_STYLE_PROPERTIES.has(declaration.slice(0, colon).trim().toLowerCase());
-    })
+    .map(keptDeclaration)
+    .filter((declaration): declaration is string => declaration !== null)
     .join(';');
 }
 

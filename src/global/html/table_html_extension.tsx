@@ -92,16 +92,25 @@ const FLEX_HORIZONTAL: Record<HorizontalAlignment, string> = {
   right: 'flex-end',
 };
 
+/**
+ * A table is drawn as a grid of flex cells, whatever display its inline style names; that style may still
+ * hide a part.
+ */
+const hiddenOnly = (style: CSSProperties): CSSProperties['display'] =>
+  style.display === 'none' ? 'none' : undefined;
+
 const text = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
 
 function renderTable(table: Element, options: HTMLReactParserOptions): JSX.Element {
   const layout = layoutCells(tableChildren(table));
   if (!layout) return <Fragment />;
   const flexible = layout.columns.some((t) => t.kind === 'flex');
+  const ownStyle = inlineStyle(table);
   const gridStyle: CSSProperties = {
+    ...ownStyle,
+    display: hiddenOnly(ownStyle),
     gridTemplateColumns: gridTemplate(layout.columns),
     gridTemplateRows: `repeat(${layout.rowCount}, auto)`,
-    ...inlineStyle(table),
   };
   const tableClass = [styles.table, flexible && styles.flexTable, table.attribs.class]
     .filter(Boolean)
@@ -134,6 +143,7 @@ function renderTable(table: Element, options: HTMLReactParserOptions): JSX.Eleme
               id={node.attribs.id}
               style={{
                 ...style,
+                display: hiddenOnly(style),
                 gridColumn: `${placed.column + 1} / span ${placed.columnSpan}`,
                 gridRow: `${placed.row + 1} / span ${placed.rowSpan}`,
                 alignItems: FLEX_VERTICAL[vertical],
