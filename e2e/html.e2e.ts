@@ -165,3 +165,51 @@ test('a fragment lays nothing over the app: the bar above and the tabs below sti
   await tapCentre('Back');
   await expect(page.getByRole('heading', { name: 'Indian Polity', level: 1 })).toBeVisible();
 });
+
+/** What a screen reader gets inside an element: the roles and names of Chromium's accessibility tree, in order. */
+async function readOut(page: Page, selector: string): Promise<string[]> {
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    const { result } = await cdp.send('Runtime.evaluate', {
+      expression: `document.querySelector('${selector}')`,
+    });
+    const { node } = await cdp.send('DOM.describeNode', { objectId: result.objectId });
+    const { nodes } = await cdp.send('Accessibility.getFullAXTree');
+    const byId = new Map(nodes.map((n) => [n.nodeId, n]));
+    const read: string[] = [];
+    const walk = (id: string) => {
+      const n = byId.get(id);
+      if (!n) return;
+      const name = String(n.name?.value ?? '').trim();
+      if (!n.ignored && name && ['StaticText', 'ListMarker'].includes(String(n.role?.value))) {
+        read.push(`${n.role?.value}: ${name}`);
+      }
+      for (const child of n.childIds ?? []) walk(child);
+    };
+    const root = nodes.find((n) => n.backendDOMNodeId === node.backendNodeId);
+    if (root) walk(root.nodeId);
+    return read;
+  } finally {
+    await cdp.detach();
+  }
+}
+
+test('a question keeps its numbering, hidden parts and highlight, as seen and as read out', async ({
+  page,
+}) => {
+  await openHarness(page, { withPolicy: true });
+  const fragment = page.locator('[data-fragment="statements"]');
+  await expect(fragment.getByText('Consider the following statements', { exact: false })).toBeVisible();
+  const read = await readOut(page, '[data-fragment="statements"]');
+  expect(read.filter((line) => line.startsWith('ListMarker'))).toEqual(
+    ['i.', 'ii.', 'iii.', 'a.', 'b.'].map((marker) => `ListMarker: ${marker}`),
+  );
+  expect(read.join('\n')).not.toMatch(/Answer|editor/);
+  await expect(fragment.getByText('Answer: (a)', { exact: false })).toBeHidden();
+  await expect(fragment.getByText('[editor: check the source]')).toBeHidden();
+  await expect(fragment.getByText('pleasure of the President')).toHaveCSS(
+    'background-color',
+    'rgb(255, 255, 0)',
+  );
+  await fragment.screenshot({ path: 'test-results/html-statements.png' });
+});
