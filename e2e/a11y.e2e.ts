@@ -4,6 +4,7 @@ import {
   API,
   expect,
   runClockUntilVisible,
+  settle,
   showColorScheme,
   signIn,
   submitFirstAttempt,
@@ -493,15 +494,6 @@ function accountAreaStates(): SweepState[] {
       },
     },
   ];
-}
-
-/** Waits until nothing moves, so that colours and overlaps are read as the user finally sees them. */
-async function settle(page: Page): Promise<void> {
-  await page.waitForFunction(() =>
-    document
-      .getAnimations()
-      .every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
-  );
 }
 
 async function violations(page: Page): Promise<string[]> {

@@ -4,7 +4,7 @@ import { extname, join, resolve } from 'node:path';
 import type { Page } from '@playwright/test';
 import { build } from 'vite';
 import { ESCAPED_STYLE_IMAGE, XSS_VECTORS } from './fixtures/html/xss_vectors';
-import { ACCOUNTS, expect, signIn, tabs, test } from './support';
+import { ACCOUNTS, expect, settle, shots, signIn, tabs, test } from './support';
 
 const BASE = '/__html-harness/';
 const TYPES: Record<string, string> = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css' };
@@ -213,3 +213,65 @@ test('a question keeps its numbering, hidden parts and highlight, as seen and as
   );
   await fragment.screenshot({ path: 'test-results/html-statements.png' });
 });
+
+test('what hangs off a fragment’s edges still shows: a focused link’s ring, the markers of a list with its own indent', async ({
+  page,
+}) => {
+  const edges =
+    '<a href="https://site.test/">Article 356</a> of the Constitution.' +
+    '<ol style="list-style-type:lower-roman;padding-left:8px"><li>A State may be placed under the President’s rule.</li>' +
+    '<li>Parliament approves it within two months.</li><li>It may last three years at most.</li></ol>';
+  await page.route('**/api/learn/quicknote/101', async (route) => {
+    const response = await route.fetch();
+    const note = await response.json();
+    await route.fulfill({ response, json: { ...note, content: edges } });
+  });
+  await signIn(page, ACCOUNTS.asha.email, ACCOUNTS.asha.password);
+  await expect(tabs(page).first()).toBeVisible();
+  await page.goto('/learn/1/quicknote/101');
+  const link = page.getByRole('link', { name: 'Article 356' });
+  await expect(link).toBeVisible();
+  await settle(page);
+
+  // What shows in a strip just above the link, and at the left end of the third statement's marker,
+  // must change as the ring or the markers come and go: neither may be cut off by the fragment's box.
+  const box = await link.boundingBox();
+  const marker = await markerBox(page, 'ol > li:nth-child(3)');
+  if (!box) throw new Error('The note has no link');
+  const ring = { x: box.x, y: box.y - 3, width: box.width, height: 3 };
+  const markerStart = { x: marker.x, y: marker.y, width: 4, height: marker.height };
+  const unfocused = await page.screenshot({ clip: ring });
+  for (let i = 0; i < 40 && !(await link.evaluate((el) => el === document.activeElement)); i++) {
+    await page.keyboard.press('Tab');
+  }
+  await expect(link).toBeFocused();
+  expect(await page.screenshot({ clip: ring })).not.toEqual(unfocused);
+
+  const markersShown = await page.screenshot({ clip: markerStart });
+  const markers = (type: string) =>
+    page.locator('ol').evaluate((ol, listStyleType) => {
+      ol.style.listStyleType = listStyleType;
+    }, type);
+  await markers('none');
+  expect(await page.screenshot({ clip: markerStart })).not.toEqual(markersShown);
+  await markers('lower-roman');
+  await shots(page, 'html-edges');
+});
+
+/** The box of a list item's marker, which the page cannot measure, from Chromium's own layout. */
+async function markerBox(page: Page, selector: string): Promise<{ x: number; y: number; height: number }> {
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    const { root } = await cdp.send('DOM.getDocument', { depth: -1 });
+    const { nodeId } = await cdp.send('DOM.querySelector', { nodeId: root.nodeId, selector });
+    const find = (node: typeof root): typeof root | undefined =>
+      node.nodeId === nodeId ? node : (node.children ?? []).map(find).find(Boolean);
+    const found = find(root)?.pseudoElements?.find((p) => p.pseudoType === 'marker');
+    if (!found) throw new Error(`${selector} has no marker`);
+    const { model } = await cdp.send('DOM.getBoxModel', { nodeId: found.nodeId });
+    const [x = 0, y = 0] = model.border;
+    return { x, y, height: model.height };
+  } finally {
+    await cdp.detach();
+  }
+}

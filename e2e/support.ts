@@ -140,6 +140,15 @@ export async function showColorScheme(page: Page, colorScheme: 'light' | 'dark')
   await expect(root).not.toHaveClass(/\btheme-changing\b/);
 }
 
+/** Waits until nothing moves, so that colours, places and overlaps are read as the user finally sees them. */
+export async function settle(page: Page): Promise<void> {
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
+  );
+}
+
 /** Light and dark screenshots into E2E_SHOTS, when it is set. */
 export async function shots(page: Page, name: string): Promise<void> {
   const folder = process.env.E2E_SHOTS;
