@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import {
   API,
   expect,
+  offerForcedUpdate,
   runClockUntilVisible,
   settle,
   showColorScheme,
@@ -168,6 +169,19 @@ const STATES: SweepState[] = [
       await openShell(page);
       await page.getByRole('button', { name: 'Open menu' }).click();
       await expect(page.getByRole('dialog', { name: 'Menu' })).toBeVisible();
+    },
+  },
+  {
+    name: 'the notification pre-prompt over the update prompt',
+    reach: async (page) => {
+      // A forced update at a first sign-in on a browser whose permission is still to be asked.
+      await offerForcedUpdate(page.request);
+      await page.addInitScript(() =>
+        Object.defineProperty(Notification, 'permission', { get: () => 'default' }),
+      );
+      await signIn(page, 'asha@vestaro.test', 'asha1234');
+      await expect(page.getByRole('dialog', { name: 'Get Notified Of Daily Contents' })).toBeVisible();
+      await expect(page.locator('[role="dialog"]')).toHaveCount(2);
     },
   },
   {

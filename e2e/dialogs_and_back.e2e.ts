@@ -5,9 +5,11 @@ import {
   expect,
   expectHome,
   holdClock,
+  namesRead,
   OTHER_TABS,
   offerForcedUpdate,
   runClockUntilVisible,
+  shots,
   signIn,
   signInAsha,
   submitFirstAttempt,
@@ -101,6 +103,74 @@ test('a tap outside a dialog that may not be dismissed leaves it open', async ({
   await page.goBack();
   await expect(prompt).toBeVisible();
   await expect(page).toHaveURL(/127\.0\.0\.1:\d+\/$/);
+});
+
+test.describe('with notifications not asked for yet', () => {
+  // A browser without a stored answer: its permission is still to be asked (headless Chromium says
+  // "denied" where a phone's browser says "default").
+  test.use({ permissions: [] });
+  test.beforeEach(async ({ page }) => {
+    await page.addInitScript(() =>
+      Object.defineProperty(Notification, 'permission', { get: () => 'default' }),
+    );
+  });
+
+  test('two dialogs at once: only the top one is exposed and holds the keys; back closes it and the one under comes back', async ({
+    page,
+    request,
+  }) => {
+    // A forced update and a first sign-in: the update prompt and, above it, the notification pre-prompt.
+    await offerForcedUpdate(request);
+    await signIn(page, ACCOUNTS.asha.email, ACCOUNTS.asha.password);
+    const dialogs = page.locator('[role="dialog"]');
+    await expect(dialogs).toHaveCount(2);
+    /** The one dialog exposed by the markup and by the browser's tree: its name and its buttons. */
+    const expectExposed = async (name: string, buttons: string[]) => {
+      const dialog = page.getByRole('dialog');
+      await expect(dialog).toHaveCount(1);
+      await expect(dialog).toHaveAccessibleName(name);
+      for (const button of buttons) await expect(dialog.getByRole('button', { name: button })).toBeVisible();
+      await expect
+        .poll(() =>
+          page.evaluate(() => document.activeElement?.closest('[role="dialog"]')?.textContent ?? ''),
+        )
+        .toContain(name);
+      expect(
+        await page.evaluate(() => document.activeElement?.closest('[aria-hidden="true"], [inert]') ?? null),
+      ).toBeNull();
+      expect(await namesRead(page, 'dialog')).toEqual([name]);
+      const read = await namesRead(page, 'button');
+      expect(read).toEqual(expect.arrayContaining(buttons));
+      return read;
+    };
+    const read = await expectExposed('Get Notified Of Daily Contents', ['Disable', 'Enable']);
+    expect(read).not.toContain('UPDATE APP!');
+    await shots(page, 'two-dialogs');
+    // Tab goes round the top dialog's buttons only.
+    for (let i = 0; i < 3; i++) {
+      await page.keyboard.press('Tab');
+      expect(await page.evaluate(() => document.activeElement?.textContent)).toMatch(/^(Disable|Enable)$/);
+    }
+
+    // Back closes the pre-prompt only; the update prompt under it is exposed again, and back leaves it.
+    await page.goBack();
+    await expect(dialogs).toHaveCount(1);
+    for (const t of [0, 100, 500]) {
+      await page.waitForTimeout(t);
+      console.log(
+        await page.evaluate(() =>
+          [
+            document.activeElement?.outerHTML.slice(0, 150),
+            document.querySelector('[role=dialog]')?.parentElement?.outerHTML.slice(0, 300),
+          ].join('\n'),
+        ),
+      );
+    }
+    await expectExposed('New Version Available', ['UPDATE APP!']);
+    await page.goBack();
+    await expect(page.getByRole('dialog', { name: 'New Version Available' })).toBeVisible();
+    await expect(page).toHaveURL(/127\.0\.0\.1:\d+\/$/);
+  });
 });
 
 test('a dialog closes with the screen that opened it: a time-out replaces the quiz under its exit question', async ({

@@ -204,3 +204,47 @@ export async function runClockUntilVisible(page: Page, done: Locator, step = 1_0
     await expect(done).toBeVisible({ timeout: 100 });
   }).toPass({ intervals: [50], timeout: 20_000 });
 }
+
+/**
+ * A finger's swipe from one point to another, through the browser's touch input (CDP): the page sees the
+ * touches a phone sends, and the browser scrolls and pans as it would for them.
+ */
+export async function fingerSwipe(
+  page: Page,
+  from: { x: number; y: number },
+  to: { x: number; y: number },
+  steps = 10,
+): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number, y: number) =>
+      cdp.send('Input.dispatchTouchEvent', {
+        type,
+        touchPoints: type === 'touchEnd' ? [] : [{ x: Math.round(x), y: Math.round(y) }],
+      });
+    await touch('touchStart', from.x, from.y);
+    for (let i = 1; i <= steps; i++) {
+      await touch(
+        'touchMove',
+        from.x + ((to.x - from.x) * i) / steps,
+        from.y + ((to.y - from.y) * i) / steps,
+      );
+    }
+    await touch('touchEnd', to.x, to.y);
+  } finally {
+    await cdp.detach();
+  }
+}
+
+/** The names of the nodes of a role in Chromium's own accessibility tree, which assistive technology reads. */
+export async function namesRead(page: Page, role: string): Promise<string[]> {
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    const { nodes } = await cdp.send('Accessibility.getFullAXTree');
+    return nodes
+      .filter((node) => !node.ignored && node.role?.value === role)
+      .map((node) => String(node.name?.value ?? ''));
+  } finally {
+    await cdp.detach();
+  }
+}

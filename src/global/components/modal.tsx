@@ -7,13 +7,18 @@ import type { Build, Entry } from './modal_entry';
 /**
  * Opening and closing the app's dialogs and bottom sheets. A caller opens a frame with `showAppDialog` or
  * `showAppBottomSheet` and gets `close`; the frames never close themselves, so each action that should
- * end the frame calls `close`. The back action (Escape, or the app's back handling through
- * `closeTopModal`) and a tap outside the frame's box close the top frame unless it was opened as not
- * dismissible. A frame belongs to the screen in sight when it opened (see `tieModalsTo`).
+ * end the frame calls `close`. Each frame says for itself whether a tap outside its box and whether the
+ * back action (the browser's back through `closeTopModal`, or Escape) close it; both do unless it says
+ * otherwise. Only the top frame answers either, and while any frame is open the back action goes no
+ * further. A frame belongs to the screen in sight when it opened (see `tieModalsTo`).
  */
 
 export interface ModalOptions {
-  /** Default true: the barrier and the back action close the frame. */
+  /** Default true: a tap outside the frame's box (on the barrier) closes it. */
+  tapOutsideCloses?: boolean;
+  /** Default true: the back action closes the frame. When false, back leaves it open and does nothing. */
+  backCloses?: boolean;
+  /** False for a frame that only its own buttons close: the default of both of the above. */
   dismissible?: boolean;
 }
 
@@ -44,7 +49,17 @@ function open(kind: Entry['kind'], build: Build, options?: ModalOptions): ModalH
     settle();
   };
   const owner = ownerInSight();
-  entries = [...entries, { id, kind, build, dismissible: options?.dismissible ?? true, owner, close }];
+  const dismissible = options?.dismissible ?? true;
+  const entry: Entry = {
+    id,
+    kind,
+    build,
+    tapOutsideCloses: options?.tapOutsideCloses ?? dismissible,
+    backCloses: options?.backCloses ?? dismissible,
+    owner,
+    close,
+  };
+  entries = [...entries, entry];
   emit();
   return { close, closed };
 }
@@ -55,11 +70,14 @@ export const showAppDialog = (build: Build, options?: ModalOptions): ModalHandle
 export const showAppBottomSheet = (build: Build, options?: ModalOptions): ModalHandle =>
   open('sheet', build, options);
 
-/** The back action: closes the top frame when it allows it. True when a frame was open (handled). */
+/**
+ * The back action: closes the top frame when back closes it. True when a frame was open (handled): what
+ * is under a frame never takes the back action.
+ */
 export function closeTopModal(): boolean {
   const top = entries.at(-1);
   if (!top) return false;
-  if (top.dismissible) top.close();
+  if (top.backCloses) top.close();
   return true;
 }
 

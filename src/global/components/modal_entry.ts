@@ -8,7 +8,10 @@ export interface Entry {
   readonly id: number;
   readonly kind: 'dialog' | 'sheet';
   readonly build: Build;
-  readonly dismissible: boolean;
+  /** A tap outside the frame's box closes it. */
+  readonly tapOutsideCloses: boolean;
+  /** The back action (the browser's back, Escape) closes it. */
+  readonly backCloses: boolean;
   /** The key of the page that opened the frame; none outside a navigation. */
   readonly owner: string | undefined;
   readonly close: () => void;

@@ -35,7 +35,10 @@ export function loadInitial(screen: HomeScreen, service = NotificationService.in
   return stopRouting;
 }
 
-/** "New Version Available" when the settings name a newer version; it cannot be dismissed when forced. */
+/**
+ * "New Version Available" when the settings name a newer version. A tap outside and the back action close
+ * it, unless the update is forced: then neither does.
+ */
 export async function showUpgradeDialog({ ref, isMounted }: HomeScreen): Promise<void> {
   const latest = ref.read(appSettingProvider).appversion;
   const installed = await getAppVersion();
@@ -71,5 +74,6 @@ export async function handleAppLink({ ref, navigation, isMounted }: HomeScreen):
 async function showNotificationPermissionDialog({ isMounted }: HomeScreen): Promise<void> {
   await new Promise((resolve) => setTimeout(resolve, 0));
   if (!isMounted()) return;
-  await openNotificationDialog({ dismissible: false }).closed;
+  // A tap outside leaves it; the back action closes it, as its buttons do.
+  await openNotificationDialog({ tapOutsideCloses: false }).closed;
 }
