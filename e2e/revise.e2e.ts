@@ -98,6 +98,49 @@ test('a run of three cards: flip, grade EASY and HARD, a refused grade, the end 
   await expect(page.getByRole('heading', { name: 'Revise', exact: true })).toBeHidden();
 });
 
+test('each grade puts the focus on the next card’s Show Answer; back closes the end dialog, which a tap outside leaves, and the run stays on its last card', async ({
+  page,
+}) => {
+  const grades: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('/cards/level-update')) grades.push(r.url());
+  });
+  await openRevise(page);
+  await page.getByRole('button', { name: 'START REVISION' }).tap();
+  await position(page, '1/3');
+  const showAnswer = page.getByRole('button', { name: 'Show Answer' });
+  for (const [grade, next] of [
+    ['HARD', '2/3'],
+    ['EASY', '3/3'],
+  ] as const) {
+    await showAnswer.tap();
+    await page.getByRole('button', { name: grade }).tap();
+    await position(page, next);
+    await expect(showAnswer).toBeFocused();
+  }
+  await showAnswer.tap();
+  await page.getByRole('button', { name: 'HARD' }).tap();
+  const dialog = page.getByRole('dialog', { name: 'Congratulations! You have revised all the cards.' });
+  await expect(dialog).toBeVisible();
+  const box = (await dialog.boundingBox())!;
+  await page.touchscreen.tap(box.x + box.width / 2, box.y / 2);
+  await expect(dialog).toBeVisible();
+
+  await page.goBack();
+  await expect(dialog).toHaveCount(0);
+  await expect(page).toHaveURL(/\/revise\/cards$/);
+  await expect(page.getByText('3/3', { exact: true })).toBeVisible();
+  expect(grades).toHaveLength(3);
+  // The grades do nothing more: no grade is sent and the dialog does not come back.
+  await page.getByRole('button', { name: 'EASY' }).tap();
+  await page.getByRole('button', { name: 'HARD' }).tap();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  expect(grades).toHaveLength(3);
+
+  await page.goBack();
+  await expect(page.getByRole('heading', { name: 'Revise', exact: true })).toBeVisible();
+});
+
 test('a card added on the form is checked first, keeps its tag and comes up in the next run', async ({
   page,
 }) => {

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { useBackHandler, useNavigation } from '../../core/nav/react';
+import { useNavigation } from '../../core/nav/react';
 import { useContainer, useWatch } from '../../core/state/react';
 import { useContentLanguage } from '../../global/components/content_language';
 import { SuccessDialog } from '../../global/components/dialogs';
@@ -69,6 +69,10 @@ export default function CardsView() {
   const area = useRef<HTMLDivElement>(null);
   const running = useRef<Animation | null>(null);
   const endDialog = useRef<ModalHandle | null>(null);
+  const actions = useRef<HTMLDivElement>(null);
+  const showAnswerButton = useRef<HTMLButtonElement>(null);
+  /** A grade given from the action row hands the focus on to the next card's "Show Answer". */
+  const focusShowAnswer = useRef(false);
 
   const controller = () => container.controller(cardProvider);
 
@@ -85,7 +89,8 @@ export default function CardsView() {
           }}
         />
       ),
-      { dismissible: false },
+      // A tap outside leaves it; the back action closes it and leaves the run on its last card.
+      { tapOutsideCloses: false },
     );
     endDialog.current = dialog;
     void dialog.closed.then(() => {
@@ -96,6 +101,7 @@ export default function CardsView() {
   /** The run is over: the dialog, and the card turned over once more; grading stays off. */
   const endRun = useCallback(() => {
     busy.current = true;
+    focusShowAnswer.current = false;
     showEndDialog();
     setFlipAnimates(true);
     setBackShown((back) => !back);
@@ -126,15 +132,13 @@ export default function CardsView() {
     };
   }, []);
 
-  // The system back closes the end dialog first (a tap outside it does not). Nothing opens above this
-  // screen, so the handler is in force while it is mounted.
-  useBackHandler(
-    useCallback(() => {
-      if (!endDialog.current) return false;
-      endDialog.current.close();
-      return true;
-    }, []),
-  );
+  // The grade button that had the focus has gone with the card; the next card's "Show Answer" takes it.
+  useEffect(() => {
+    if (!focusShowAnswer.current || isAnswerShown) return;
+    focusShowAnswer.current = false;
+    const active = document.activeElement;
+    if (active === document.body || actions.current?.contains(active)) showAnswerButton.current?.focus();
+  }, [isAnswerShown]);
 
   const card: Cards | undefined = cards[currentIndex];
   const hindi = card ? isHindiCard(card, language) : false;
@@ -167,6 +171,7 @@ export default function CardsView() {
   const onNext = async (isEasy: boolean) => {
     if (busy.current || !card) return;
     busy.current = true;
+    focusShowAnswer.current = actions.current?.contains(document.activeElement) ?? false;
     void controller().updateLevel(card.id, isEasy, card.level);
     if (currentIndex === totalCards - 1) {
       endRun();
@@ -267,7 +272,7 @@ export default function CardsView() {
               </section>
             </div>
           </div>
-          <div className={styles.actions}>
+          <div className={styles.actions} ref={actions}>
             {isAnswerShown ? (
               <>
                 <button type="button" className={styles.easy} onClick={() => void onNext(true)}>
@@ -278,7 +283,12 @@ export default function CardsView() {
                 </button>
               </>
             ) : (
-              <button type="button" className={styles.showAnswer} onClick={onShowAnswer}>
+              <button
+                type="button"
+                className={styles.showAnswer}
+                onClick={onShowAnswer}
+                ref={showAnswerButton}
+              >
                 Show Answer
               </button>
             )}
