@@ -92,6 +92,31 @@ test('the side menu closes on a tap on the scrim beside it, not on one inside it
   await expectHome(page, UPSC_TABS);
 });
 
+test('the side menu: only its switch turns dark mode, and it opens again after the browser closed it', async ({
+  page,
+}) => {
+  await signInAsha(page);
+  const menu = page.getByRole('button', { name: 'Open menu' });
+  const drawer = page.getByRole('dialog', { name: 'Menu' });
+  const theme = page.locator('html');
+  await menu.tap();
+  await expect(drawer).toBeVisible();
+  await expect.poll(async () => (await drawer.boundingBox())?.x).toBe(0);
+  await shots(page, 'side-menu');
+  await expect(theme).toHaveAttribute('data-theme', 'light');
+  // A tap on the words beside the switch does nothing; the switch turns the theme and the menu stays.
+  await drawer.getByText('Dark Mode', { exact: true }).tap();
+  await drawer.getByRole('switch', { name: 'Dark Mode' }).tap();
+  await expect(theme).toHaveAttribute('data-theme', 'dark');
+  await expect(drawer).toBeVisible();
+
+  // The browser closes the dialog itself (a close request the page may not refuse): the menu still opens.
+  await drawer.evaluate((dialog) => (dialog as HTMLDialogElement).close());
+  await expect(drawer).toBeHidden();
+  await menu.tap();
+  await expect(drawer).toBeVisible();
+});
+
 test('a tap outside a dialog that may not be dismissed leaves it open', async ({ page, request }) => {
   await offerForcedUpdate(request);
   await signIn(page, ACCOUNTS.asha.email, ACCOUNTS.asha.password);

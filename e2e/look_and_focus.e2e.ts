@@ -67,6 +67,29 @@ test('an opened screen focuses its heading; sheets and the side menu give the fo
   await expect(menu).toBeFocused();
 });
 
+test('a screen opened from the side menu takes the focus, by a tap or by the keyboard', async ({ page }) => {
+  await signInAsha(page);
+  const menu = page.getByRole('button', { name: 'Open menu' });
+  const drawer = page.getByRole('dialog', { name: 'Menu' });
+  await menu.tap();
+  await drawer.getByRole('button', { name: 'Marks Analysis' }).tap();
+  await expect(page.getByRole('heading', { name: 'Performance', level: 1 })).toBeFocused();
+  await page.goBack();
+  await expectHome(page, UPSC_TABS);
+
+  await menu.focus();
+  await page.keyboard.press('Enter');
+  await expect.poll(() => drawer.evaluate((el) => el.contains(document.activeElement))).toBe(true);
+  await expect(async () => {
+    if ((await page.evaluate(() => document.activeElement?.textContent)) !== 'Leaderboard') {
+      await page.keyboard.press('Tab');
+    }
+    expect(await page.evaluate(() => document.activeElement?.textContent)).toBe('Leaderboard');
+  }).toPass({ intervals: [0] });
+  await page.keyboard.press('Enter');
+  await expect(page.getByRole('heading', { name: 'Leaderboard', level: 1 })).toBeFocused();
+});
+
 test('small controls take taps across 48 by 48', async ({ page }) => {
   await page.goto('/');
   await expectHitArea(page.getByRole('button', { name: 'Terms of Service' }));

@@ -77,7 +77,8 @@ function startInSight(frame: HTMLElement): HTMLElement | undefined {
 /**
  * While a page is in sight, its start (its heading) takes the focus as soon as it is drawn (screens load
  * on demand), so that keyboard and screen-reader users start at the screen just opened. Focus the user
- * has already put inside the page, or that an open dialog holds, stays where it is.
+ * has already put inside the page, or that an open dialog holds, stays where it is; focus left in a dialog
+ * that has just closed (the side menu that opened this screen) does not count.
  */
 function useFocusHeading(ref: RefObject<HTMLDivElement | null>, shown: boolean): void {
   useEffect(() => {
@@ -88,7 +89,7 @@ function useFocusHeading(ref: RefObject<HTMLDivElement | null>, shown: boolean):
       if (
         active &&
         active !== document.body &&
-        (frame.contains(active) || active.closest('dialog, [role="dialog"]'))
+        (frame.contains(active) || active.closest('dialog[open], [role="dialog"]'))
       )
         return true;
       const start = startInSight(frame);

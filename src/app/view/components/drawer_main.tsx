@@ -96,7 +96,8 @@ function outside(event: MouseEvent<HTMLElement>): boolean {
  * The side menu of the tab shell: a modal dialog of the browser's own, which keeps the rest of the page
  * out of reach and out of the accessibility tree while it is open. The shell mounts it closed once its
  * code is in, so opening it only shows what is drawn already; Escape, the back action and a tap on the
- * scrim close it, and the focus goes back to where it was.
+ * scrim close it, and the focus goes back to where it was. The browser may close the dialog itself (a
+ * close request the page may not refuse): the menu's state follows the dialog's own `close` event.
  */
 export default function DrawerMain({
   open,
@@ -115,6 +116,7 @@ export default function DrawerMain({
   const panel = useRef<HTMLDialogElement>(null);
   const { remember: rememberOpener, giveBack: giveFocusBack } = useOpenerFocus();
   const titleId = useId();
+  const darkModeId = useId();
   // The back action closes the open menu first.
   useBackHandler(
     useCallback(() => {
@@ -154,6 +156,9 @@ export default function DrawerMain({
       onCancel={(event) => {
         event.preventDefault();
         close();
+      }}
+      onClose={() => {
+        if (open) close();
       }}
       onClick={(event) => {
         if (event.target === event.currentTarget && outside(event)) close();
@@ -197,18 +202,20 @@ export default function DrawerMain({
           </li>
         ))}
         <li>
-          <label className={styles.row}>
+          {/* Only the switch turns the theme; the rest of the row does nothing. */}
+          <div className={`${styles.row} ${styles.switchRow}`}>
             <Icon svg={icons.darkMode} size="calc(24 * var(--dh))" color={cssColor('graydefault')} />
-            <span>Dark Mode</span>
+            <span id={darkModeId}>Dark Mode</span>
             <input
               type="checkbox"
               role="switch"
               className={styles.switch}
+              aria-labelledby={darkModeId}
               checked={isDark}
               aria-checked={isDark}
               onChange={(e) => void app.toggleDarkMode(e.target.checked)}
             />
-          </label>
+          </div>
         </li>
       </ul>
       <div className={styles.links}>
