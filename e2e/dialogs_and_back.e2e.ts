@@ -303,6 +303,23 @@ test.describe('the browser back button', () => {
     await expect(page).toHaveURL('about:blank');
   });
 
+  test('the tracker’s menu closes first, then the tracker', async ({ page }) => {
+    await signInAsha(page);
+    await page.getByRole('button', { name: 'OPEN TRACKER' }).tap();
+    const tracker = page.getByRole('heading', { name: 'Syllabus Tracker', level: 1 });
+    await expect(tracker).toBeVisible();
+    const button = page.getByRole('button', { name: 'Menu' });
+    await button.tap();
+    await expect(page.getByRole('menu')).toBeVisible();
+    await page.goBack();
+    await expect(page.getByRole('menu')).toHaveCount(0);
+    await expect(tracker).toBeVisible();
+    await expect(page).toHaveURL(/\/syllabustracker$/);
+    await expect(button).toBeFocused();
+    await page.goBack();
+    await expectHome(page, UPSC_TABS);
+  });
+
   test('a pasted address has its screens under it: back walks up to home', async ({ page }) => {
     await signIn(page);
     await expectHome(page, OTHER_TABS);

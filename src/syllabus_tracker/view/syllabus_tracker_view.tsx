@@ -1,5 +1,6 @@
-import { type KeyboardEvent as ReactKeyboardEvent, useEffect, useRef, useState } from 'react';
+import { type KeyboardEvent as ReactKeyboardEvent, useCallback, useEffect, useRef, useState } from 'react';
 import { authProvider } from '../../auth/controller/auth_controller';
+import { useBackHandler } from '../../core/nav/react';
 import { useContainer, useWatch } from '../../core/state/react';
 import { itemForKey } from '../../global/components/tab_keys';
 import { AppBarIconButton, TitleAppBar } from '../../global/components/title_app_bar';
@@ -250,17 +251,25 @@ function CategoryPage({
 /**
  * The menu button and its two entries; a choice closes the menu and runs its action. Open, the menu takes
  * the keys of a menu (the arrows move round the entries, Home and End to the first and the last, Escape
- * closes it), and closing it by a key or a choice gives the focus back to its button.
+ * closes it) and the back action, which closes it; closing it by a key, back or a choice gives the focus
+ * back to its button.
  */
 function TrackerMenu({ items, onSelect }: { items: readonly string[]; onSelect: (index: number) => void }) {
   const [open, setOpen] = useState(false);
   const box = useRef<HTMLDivElement>(null);
   const button = useRef<HTMLButtonElement>(null);
   const entries = () => Array.from(box.current?.querySelectorAll<HTMLElement>('[role="menuitem"]') ?? []);
-  const close = () => {
+  const close = useCallback(() => {
     setOpen(false);
     button.current?.focus();
-  };
+  }, []);
+  useBackHandler(
+    useCallback(() => {
+      close();
+      return true;
+    }, [close]),
+    open,
+  );
   useEffect(() => {
     if (!open) return;
     const closeOutside = (event: Event) => {
@@ -269,8 +278,7 @@ function TrackerMenu({ items, onSelect }: { items: readonly string[]; onSelect: 
     const closeOnEscape = (event: KeyboardEvent) => {
       if (event.key !== 'Escape') return;
       event.preventDefault();
-      setOpen(false);
-      button.current?.focus();
+      close();
     };
     document.addEventListener('pointerdown', closeOutside);
     document.addEventListener('keydown', closeOnEscape);
@@ -279,7 +287,7 @@ function TrackerMenu({ items, onSelect }: { items: readonly string[]; onSelect: 
       document.removeEventListener('pointerdown', closeOutside);
       document.removeEventListener('keydown', closeOnEscape);
     };
-  }, [open]);
+  }, [open, close]);
   const onMenuKey = (event: ReactKeyboardEvent) => {
     const all = entries();
     const to = itemForKey(
