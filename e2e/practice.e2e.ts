@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { ACCOUNTS, expect, signIn, test } from './support';
+import { ACCOUNTS, expect, fingerSwipe, signIn, test } from './support';
 
 /** Signs Asha (UPSC CSE) in and opens the Prelims tab; `asked` collects the test-list queries. */
 async function openPractice(page: Page) {
@@ -70,6 +70,26 @@ test.describe('in the middle of a month', () => {
 
     await tiles(page, lastMonth).nth(2).click();
     await expect(page).toHaveURL(/\/practice\/testinfo\/\d+$/);
+  });
+
+  test('a finger swipe across a month’s tests turns to the next month and back', async ({ page }) => {
+    await openPractice(page);
+    await page.getByRole('button', { name: /UPSC Daily Quiz/ }).tap();
+    const tabs = page.getByRole('tab');
+    const [thisMonth, lastMonth] = ['March 2027', 'February 2027'];
+    await expect(tiles(page, thisMonth).first()).toBeVisible();
+    const swipeOver = async (tile: typeof tabs, leftwards: boolean) => {
+      const box = (await tile.boundingBox())!;
+      const y = box.y + box.height / 2;
+      const [from, to] = leftwards ? [0.85, 0.15] : [0.15, 0.85];
+      await fingerSwipe(page, { x: box.width * from, y }, { x: box.width * to, y });
+    };
+    await swipeOver(tiles(page, thisMonth).first(), true);
+    await expect(tabs.nth(1)).toHaveAttribute('aria-selected', 'true');
+    await expect(tiles(page, lastMonth).first()).toBeInViewport();
+    await swipeOver(tiles(page, lastMonth).first(), false);
+    await expect(tabs.first()).toHaveAttribute('aria-selected', 'true');
+    await expect(tiles(page, thisMonth).first()).toBeInViewport();
   });
 });
 
