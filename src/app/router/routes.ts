@@ -162,6 +162,8 @@ export function buildRouteTable(withMains: boolean): RouteTable<Screen> {
       parent: 'learnlist',
       opensOn: 'tab',
       requiredQuery: ['pageNumber', 'index', 'categoryTitle'],
+      // Its category id is the posts' own (0), not the subject the reader was opened from.
+      notUnder: ['learnlist'],
       screen: s.CurrentAffairView,
     },
 

@@ -128,6 +128,25 @@ describe('locations from outside', () => {
   ])('%s resolves to a buildable route', (location, expected) => {
     expect(table.resolve(location)).toEqual(expected);
   });
+
+  it('leaves out the parents a route is not under, whether it opens or gives way to its parent', () => {
+    const reader = new RouteTable(
+      routes.map((r) => (r.name === 'currentaffair' ? { ...r, notUnder: ['learnlist'] } : r)),
+    );
+    expect(reader.resolve('/learn/0/currentaffair/1?index=0')).toEqual({
+      name: 'learn',
+      params: {},
+      query: {},
+    });
+    const nav = new Navigation({
+      table: reader,
+      history: memoryHistory('/'),
+      initialLocation: '/learn/0/currentaffair/1?pageNumber=1&index=0',
+    });
+    expect(nav.stacks.tabs[1]?.map((p) => p.name)).toEqual(['learn', 'currentaffair']);
+    nav.pop();
+    expect(nav.location).toBe('/learn');
+  });
 });
 
 describe('navigation stacks', () => {

@@ -19,6 +19,12 @@ export interface RouteDef<Screen = unknown> {
    * so a location from outside cannot open it.
    */
   readonly requiresState?: boolean;
+  /**
+   * Parents that a location of this route does not put under it, because its path parameters name none
+   * of their screens (a post's category id, which is no subject of the list above it). Pushed in the app,
+   * the route goes over whatever screen opened it, as any route does.
+   */
+  readonly notUnder?: readonly string[];
   readonly screen: Screen;
 }
 
@@ -96,6 +102,12 @@ export class RouteTable<Screen = unknown> {
     return this.#fullPath.get(name)!;
   }
 
+  /** The screens a location of the route stands on, outermost first, and the route's own last. */
+  screensUnder(name: string): RouteDef<Screen>[] {
+    const skipped = new Set(this.get(name).notUnder ?? []);
+    return this.chain(name).filter((route) => !skipped.has(route.name));
+  }
+
   /** The route and its parents, outermost first. */
   chain(name: string): RouteDef<Screen>[] {
     const chain: RouteDef<Screen>[] = [];
@@ -154,7 +166,7 @@ export class RouteTable<Screen = unknown> {
   resolve(location: string): RouteTarget | null {
     const target = this.match(location);
     if (!target) return null;
-    for (const route of this.chain(target.name).reverse()) {
+    for (const route of this.screensUnder(target.name).reverse()) {
       if (route.requiresState) continue;
       const candidate = {
         name: route.name,

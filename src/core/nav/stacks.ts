@@ -69,7 +69,7 @@ function withTab(stacks: Stacks, tab: number, pages: readonly Page[]): Page[][] 
 
 /** Parent pages of a target carry the path parameters they need and no query. */
 function chainPages(table: RouteTable, target: RouteTarget): Array<{ page: Page; opensOn: 'root' | 'tab' }> {
-  const chain = table.chain(target.name);
+  const chain = table.screensUnder(target.name);
   return chain.map((route, i) => {
     if (i === chain.length - 1) return { page: makePage(table, target), opensOn: route.opensOn };
     const names = table.paramNames(route.name);

@@ -14,15 +14,32 @@ import { currentAffairListProvider } from '../controller/current_affair_controll
 import type { CurrentAffair } from '../model/current_affair';
 import { usePageTurns } from './components/page_turns';
 import styles from './current_affair_view.module.css';
+import { OnePostReader } from './daily_current_affair_view';
 import learn from './learn.module.css';
 
 /** Posts left ahead of the current one when the next page is asked for. */
 const PREFETCH_AHEAD = 3;
 
-function PostPage({ post, index, shown }: { post: CurrentAffair; index: number; shown: boolean }) {
+const EVENT = 'LEARN_SINGLE_CURRENT_AFFAIR';
+
+/**
+ * One post's page. `drawn` is false for a page out of sight while the pages stand still: the edge of the
+ * page next to the one in sight could otherwise show a line of pixels at the border of the pages.
+ */
+function PostPage({
+  post,
+  index,
+  shown,
+  drawn,
+}: {
+  post: CurrentAffair;
+  index: number;
+  shown: boolean;
+  drawn: boolean;
+}) {
   return (
     <section
-      className={styles.page}
+      className={`${styles.page} ${drawn ? '' : styles.undrawn}`}
       aria-label={post.title}
       data-page={index}
       // Only the page in sight is read out and reached by keyboard.
@@ -55,7 +72,7 @@ function SwipeReader({ startIndex, categoryTitle }: { startIndex: number; catego
   const pages = useRef<HTMLElement>(null);
 
   useEffect(() => {
-    void new AnalyticsService().logEvent('LEARN_SINGLE_CURRENT_AFFAIR');
+    void new AnalyticsService().logEvent(EVENT);
   }, []);
 
   const onPageChange = (index: number) => {
@@ -124,7 +141,14 @@ function SwipeReader({ startIndex, categoryTitle }: { startIndex: number; catego
           onTransitionEnd={() => setSettling(false)}
         >
           {posts.map((p, index) => (
-            <PostPage key={p.id} post={p} index={index} shown={index === current} />
+            <PostPage
+              key={p.id}
+              post={p}
+              index={index}
+              shown={index === current}
+              // While a drag or a turn moves the pages, the neighbours of the page in sight come into view.
+              drawn={index === current || ((offset !== 0 || settling) && Math.abs(index - current) <= 1)}
+            />
           ))}
         </div>
       </section>
@@ -132,12 +156,20 @@ function SwipeReader({ startIndex, categoryTitle }: { startIndex: number; catego
   );
 }
 
-/** The swipe reader of the "Current Affairs" tab's posts, opened at the tapped one. */
+/**
+ * The swipe reader of the "Current Affairs" tab's posts, opened at the tapped one. Opened at an address
+ * whose post the list does not hold at that place (a reload, a pasted address), it shows that post alone,
+ * loaded by its id.
+ */
 export default function CurrentAffairView() {
-  const { index, categoryTitle } = usePage().query;
+  const { params, query } = usePage();
   const posts = useWatch(currentAffairListProvider);
-  const start = index !== undefined && /^\d+$/.test(index) ? Number(index) : -1;
-  // Opened from a listed post only; an index the list does not reach (after a reload) names nothing.
-  if (start < 0 || start >= posts.length) return <NotFoundView />;
-  return <SwipeReader startIndex={start} categoryTitle={categoryTitle ?? ''} />;
+  const [listed] = useState(() => {
+    const start = query.index !== undefined && /^\d+$/.test(query.index) ? Number(query.index) : -1;
+    const post = posts[start];
+    return post !== undefined && (params.id === undefined || params.id === String(post.id)) ? start : null;
+  });
+  if (listed !== null) return <SwipeReader startIndex={listed} categoryTitle={query.categoryTitle ?? ''} />;
+  if (params.id === undefined || !/^\d+$/.test(params.id)) return <NotFoundView />;
+  return <OnePostReader id={Number(params.id)} isDaily={false} event={EVENT} />;
 }

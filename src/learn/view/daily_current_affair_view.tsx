@@ -30,15 +30,17 @@ function PostNotLoaded() {
   );
 }
 
-function DailyCurrentAffairReader({ id, isDaily }: { id: number; isDaily: boolean }) {
+/**
+ * One post loaded by its id on the full reading page: a daily post titled by its date, any other by its
+ * whole title. `event` is the analytics event of the screen that shows it.
+ */
+export function OnePostReader({ id, isDaily, event }: { id: number; isDaily: boolean; event: string }) {
   const container = useContainer();
   const held = useWatch(currentAffairProvider);
   const [loading, setLoading] = useState(true);
 
   useEffect(() => {
-    void new AnalyticsService().logEvent(
-      isDaily ? 'LEARN_DAILY_CURRENT_AFFAIR' : 'LEARN_SEARCH_CURRENT_AFFAIR',
-    );
+    void new AnalyticsService().logEvent(event);
     let shown = true;
     setLoading(true);
     const load = async () => {
@@ -51,7 +53,7 @@ function DailyCurrentAffairReader({ id, isDaily }: { id: number; isDaily: boolea
     return () => {
       shown = false;
     };
-  }, [container, id, isDaily]);
+  }, [container, id, event]);
 
   // The post held from an earlier visit is another post's until the load replaces it.
   const post = held?.id === id ? held : null;
@@ -72,5 +74,11 @@ export default function DailyCurrentAffairView() {
   const { id } = page.params;
   if (id === undefined || !/^\d+$/.test(id)) return <NotFoundView />;
   const isDaily = page.query.isdaily === undefined || page.query.isdaily === '1';
-  return <DailyCurrentAffairReader id={Number(id)} isDaily={isDaily} />;
+  return (
+    <OnePostReader
+      id={Number(id)}
+      isDaily={isDaily}
+      event={isDaily ? 'LEARN_DAILY_CURRENT_AFFAIR' : 'LEARN_SEARCH_CURRENT_AFFAIR'}
+    />
+  );
 }
