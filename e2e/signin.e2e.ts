@@ -2,6 +2,8 @@ import {
   API,
   expect,
   expectHome,
+  fingerSwipe,
+  holdRequests,
   OTHER_TABS,
   runClockUntilVisible,
   signIn,
@@ -42,6 +44,26 @@ test('an account with banking chosen signs in by e-mail and gets the four tabs',
   await signIn(page, 'ravi@vestaro.test', 'ravi1234');
   await expectHome(page, OTHER_TABS);
   await expect(tabs(page).filter({ hasText: 'Prelims' })).toHaveCount(0);
+});
+
+test('a finger on the loader while the sign-in answer is out reaches nothing and leaves no complaint in the console', async ({
+  page,
+}) => {
+  const logged: string[] = [];
+  page.on('console', (message) => logged.push(message.text()));
+  const release = await holdRequests(page, '**/api/auth/emailsignin');
+  await signIn(page);
+  await expect(page.getByTestId('global-loader')).toBeVisible();
+  // A tap on the veil over the password field, then a swipe across it.
+  const password = page.getByLabel('Enter your password', { exact: true });
+  const field = (await password.boundingBox())!;
+  const [x, y] = [field.x + field.width / 2, field.y + field.height / 2];
+  await page.touchscreen.tap(x, y);
+  await fingerSwipe(page, { x, y: y + 150 }, { x, y: y - 150 });
+  await expect(password).not.toBeFocused();
+  release();
+  await expectHome(page, OTHER_TABS);
+  expect(logged.filter((text) => /passive event listener/i.test(text))).toEqual([]);
 });
 
 test('refusals: a wrong password shows the server message and stores nothing; a taken user name lands under its field', async ({

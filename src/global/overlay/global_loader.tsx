@@ -21,6 +21,12 @@ const swallow = (e: SyntheticEvent) => {
 };
 
 /**
+ * A touch stops here. The browser's own gestures under the veil are held off by its `touch-action`: a
+ * touch listener may not cancel them (the page's touch listeners are passive).
+ */
+const stop = (e: SyntheticEvent) => e.stopPropagation();
+
+/**
  * The full-screen loader, mounted once by the root view and driven by `showGlobalLoader` and
  * `hideGlobalLoader`. Its veil takes every touch; it appears and leaves without a transition.
  */
@@ -43,7 +49,7 @@ export function GlobalLoader() {
       onPointerDown={swallow}
       onClick={swallow}
       onKeyDown={swallow}
-      onTouchStart={swallow}
+      onTouchStart={stop}
     >
       <WaveSpinner />
     </div>
