@@ -34,7 +34,7 @@ export function workerPorts(): WorkerPorts {
   return ports;
 }
 
-const freePort = () =>
+const probePort = () =>
   new Promise<number>((resolve, reject) => {
     const probe = createServer();
     probe.once('error', reject);
@@ -43,6 +43,22 @@ const freePort = () =>
       probe.close(() => (typeof address === 'object' && address ? resolve(address.port) : reject()));
     });
   });
+
+/**
+ * The ports this run has handed out, worker 0's among them: a closed probe's port may be the system's
+ * answer to the next one.
+ */
+const handedOut = new Set<number>(Object.values(basePorts()));
+
+/** A port the system says is free and no other server of this run has been given. */
+async function freePort(): Promise<number> {
+  for (;;) {
+    const port = await probePort();
+    if (handedOut.has(port)) continue;
+    handedOut.add(port);
+    return port;
+  }
+}
 
 /** Vite's command line; each worker's build and server lock nothing, so they run beside worker 0's. */
 const vite = (command: string, ...args: string[]) => [
