@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, holdClock, SITE, test } from './support';
+import { expect, fingerSwipe, holdClock, SITE, test } from './support';
 
 /** Signs in the UPSC CSE user, opens the "Current Affairs" subject, and records the site's requests. */
 async function openSubject(page: Page): Promise<{ authorizations: (string | undefined)[]; pages: string[] }> {
@@ -70,20 +70,15 @@ test('the swipe reader turns pages by dragging past the article, keeps turns apa
   await expect.poll(shown).toBe('6');
 
   const box = (await pages.boundingBox())!;
-  const cdp = await page.context().newCDPSession(page);
   const x = Math.round(box.x + box.width / 2);
   /** Scrolls the article in sight to its end, then a finger drags up across most of the page. */
   const dragUpAtArticleEnd = async () => {
     await pages.locator('[data-page][aria-hidden="false"]').evaluate((article) => {
       article.scrollTop = article.scrollHeight;
     });
-    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
-      cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
     const from = Math.round(box.y + box.height * 0.85);
     const step = Math.round(box.height * 0.06);
-    await touch('touchStart', from);
-    for (let i = 1; i <= 10; i++) await touch('touchMove', from - i * step);
-    await touch('touchEnd', from - 10 * step);
+    await fingerSwipe(page, { x, y: from }, { x, y: from - 10 * step }, 10);
   };
 
   // An article hands a drag over to the pages only a second after the reader opened. The page's clock is

@@ -509,7 +509,7 @@ async function reachScreen(page: Page, request: APIRequestContext, row: FailedLo
   await row.reach(page);
 }
 
-/** Whether the page opened a tab over the app, so far. */
+/** Counts the tabs the page opens over the app. */
 function tabsOpened(page: Page): () => number {
   let opened = 0;
   page.on('popup', () => {

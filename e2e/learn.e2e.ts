@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { API, expect, shots, signInAsha, test } from './support';
+import { API, expect, fingerSwipe, shots, signInAsha, test } from './support';
 
 /** Signs in the UPSC CSE demo user and opens the learn tab. */
 async function openLearn(page: Page): Promise<void> {
@@ -13,17 +13,7 @@ async function openLearn(page: Page): Promise<void> {
 }
 
 /** A finger pulls the top of the learn tab down and lets go. */
-async function pullToRefresh(page: Page): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
-    cdp.send('Input.dispatchTouchEvent', {
-      type,
-      touchPoints: type === 'touchEnd' ? [] : [{ x: 200, y }],
-    });
-  await touch('touchStart', 200);
-  for (let y = 220; y <= 400; y += 30) await touch('touchMove', y);
-  await touch('touchEnd', 400);
-}
+const pullToRefresh = (page: Page) => fingerSwipe(page, { x: 200, y: 200 }, { x: 200, y: 400 }, 7);
 
 test("Today's Notes opens a note in the reading page; the PDF downloads and Hindi follows the translate button", async ({
   page,
